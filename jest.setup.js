@@ -1,0 +1,19 @@
+/* eslint-env jest */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Build settings come from app.config.ts at build time; tests get a fixed shop.
+jest.mock('./src/platform/buildSettings', () => ({
+  buildSettings: {
+    licence: 1001,
+    domain: 'shop.test',
+    urlScheme: 'https',
+    appName: 'Trelisa',
+    androidAppUrl: 'https://play.example/store/apps/details?id=com.trelisa.app1001',
+    iosAppUrl: 'itms-apps://apps.example/app/id1001',
+    pushServerKey: '',
+    updatesUrl: '',
+    appVersion: '1.0.0',
+  },
+}));
