@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  reporters: ['default', '<rootDir>/scripts/jest-count-reporter.cjs'],
   projects: [
     {
       displayName: 'app',
