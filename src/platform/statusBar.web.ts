@@ -1,0 +1,2 @@
+// The browser draws no status bar over the app.
+export function setDarkStatusBar(): void {}
