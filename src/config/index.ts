@@ -1,0 +1,4 @@
+export { COMMON, userAgentFor } from './COMMON';
+export type { CommonConfig, MotiState } from './COMMON';
+export { urls, switchBaseUrl, serverBase } from './urls';
+export { messages } from './messages';

@@ -1,0 +1,7 @@
+export const messages = {
+  restartOrder:
+    'Do you really want to reset your time selection? You may lost items from the Basket if you already have put in.',
+  orderTimeout: 'Your order window will be close in 60 seconds. Are you still hungry?',
+  logout: 'Do you really want to logout?',
+  accountDelete: 'Do you really want to Delete your Account? You may lose all your points as well.',
+} as const;

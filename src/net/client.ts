@@ -1,0 +1,112 @@
+import { COMMON } from '../config';
+import { getAppVersion, getDeviceId } from '../platform/device';
+import { debugLog } from '../util/debugLog';
+
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** Why a call produced no answer. */
+export type CallFailure =
+  | { kind: 'network'; error: string }
+  | { kind: 'timeout'; afterMs: number }
+  | { kind: 'notJson'; status: number }
+  | { kind: 'empty'; status: number };
+
+let pendingDeviceId: Promise<string> | null = null;
+
+// One platform request serves every call that starts before it answers; an empty id asks again next time.
+async function ensureDeviceUid(): Promise<void> {
+  if (COMMON.deviceUid) return;
+  if (!pendingDeviceId) {
+    pendingDeviceId = getDeviceId()
+      .catch((error: unknown) => {
+        debugLog('device identifier unavailable', error);
+        return '';
+      })
+      .finally(() => {
+        pendingDeviceId = null;
+      });
+  }
+  const id = await pendingDeviceId;
+  if (id && !COMMON.deviceUid) COMMON.deviceUid = id;
+}
+
+function userAgent(): string {
+  let version = '';
+  try {
+    version = getAppVersion();
+  } catch (error) {
+    debugLog('app version unavailable', error);
+  }
+  return `${COMMON.user_agent}_${version}_${COMMON.deviceUid}`;
+}
+
+function isAnswer(value: unknown): boolean {
+  return value !== null && value !== false && value !== 0 && value !== '' && value !== undefined;
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function logFailure(method: string, url: string, failure: CallFailure): void {
+  debugLog(`${method} ${url} gave no answer`, failure);
+}
+
+async function send(method: 'GET' | 'POST', url: string): Promise<unknown | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await ensureDeviceUid();
+    const headers: Record<string, string> = { 'user-agent': userAgent() };
+    if (method === 'POST') {
+      headers.Accept = 'application/json';
+      headers['Content-Type'] = 'application/json';
+    }
+    timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: method === 'POST' ? '' : undefined,
+      signal: controller.signal,
+    });
+    const body = await response.text();
+    if (body.trim() === '') {
+      logFailure(method, url, { kind: 'empty', status: response.status });
+      return undefined;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      logFailure(method, url, { kind: 'notJson', status: response.status });
+      return undefined;
+    }
+    if (!isAnswer(parsed)) {
+      logFailure(method, url, { kind: 'empty', status: response.status });
+      return undefined;
+    }
+    return parsed;
+  } catch (error) {
+    logFailure(
+      method,
+      url,
+      controller.signal.aborted
+        ? { kind: 'timeout', afterMs: REQUEST_TIME_LIMIT_MS }
+        : { kind: 'network', error: describeError(error) },
+    );
+    return undefined;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** GET; resolves with the parsed answer or undefined for no answer, never rejects. */
+export function fetchFromServer(url: string): Promise<unknown | undefined> {
+  return send('GET', url);
+}
+
+/** POST with every parameter in the query and an empty body; resolves like fetchFromServer. */
+export function postOnServer(url: string): Promise<unknown | undefined> {
+  return send('POST', url);
+}

@@ -1,0 +1,47 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import { buildSettings } from './buildSettings';
+import type { DevicePlatform } from './device.types';
+
+export type { DevicePlatform } from './device.types';
+
+export function getAppVersion(): string {
+  return Application.nativeApplicationVersion || buildSettings.appVersion;
+}
+
+export async function getDeviceId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId() || '';
+  return (await Application.getIosIdForVendorAsync()) || '';
+}
+
+export function getDeviceModel(): string {
+  return Device.modelName ?? '';
+}
+
+export function getOsVersion(): string {
+  return Device.osVersion ?? '';
+}
+
+export function getDeviceName(): string {
+  return Device.deviceName ?? '';
+}
+
+// Phones with a notch or cut-out have taller screens (iOS) or taller status bars (Android).
+export function hasNotch(): boolean {
+  if (Platform.OS === 'ios') {
+    const { width, height } = Dimensions.get('screen');
+    return !Platform.isPad && Math.max(width, height) >= 812;
+  }
+  return (StatusBar.currentHeight ?? 0) > 24;
+}
+
+export const device: DevicePlatform = {
+  getAppVersion,
+  getDeviceId,
+  getDeviceModel,
+  getOsVersion,
+  getDeviceName,
+  hasNotch,
+};

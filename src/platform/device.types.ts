@@ -1,0 +1,11 @@
+/** What the app reads about the phone it runs on. */
+export type DevicePlatform = {
+  /** The app's version name. */
+  getAppVersion(): string;
+  /** A stable identifier of this device for this app; "" when the platform has none. */
+  getDeviceId(): Promise<string>;
+  getDeviceModel(): string;
+  getOsVersion(): string;
+  getDeviceName(): string;
+  hasNotch(): boolean;
+};

@@ -1,0 +1,56 @@
+import * as Device from 'expo-device';
+
+import { buildSettings } from './buildSettings';
+import type { DevicePlatform } from './device.types';
+
+export type { DevicePlatform } from './device.types';
+
+const DEVICE_ID_KEY = 'device_uid';
+
+export function getAppVersion(): string {
+  return buildSettings.appVersion;
+}
+
+function randomId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+// Browsers have no device identifier: keep one random id per browser profile.
+export async function getDeviceId(): Promise<string> {
+  try {
+    const stored = window.localStorage.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const id = randomId();
+    window.localStorage.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch {
+    return '';
+  }
+}
+
+export function getDeviceModel(): string {
+  return Device.modelName ?? 'browser';
+}
+
+export function getOsVersion(): string {
+  return Device.osVersion ?? '';
+}
+
+export function getDeviceName(): string {
+  return Device.deviceName ?? 'browser';
+}
+
+export function hasNotch(): boolean {
+  return false;
+}
+
+export const device: DevicePlatform = {
+  getAppVersion,
+  getDeviceId,
+  getDeviceModel,
+  getOsVersion,
+  getDeviceName,
+  hasNotch,
+};

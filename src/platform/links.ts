@@ -1,0 +1,15 @@
+import * as Linking from 'expo-linking';
+
+import type { LinksPlatform } from './links.types';
+
+export type { LinksPlatform } from './links.types';
+
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}
+
+export const links: LinksPlatform = { openLink, openAppSettings };

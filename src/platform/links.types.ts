@@ -1,0 +1,6 @@
+export type LinksPlatform = {
+  /** Opens a link in the app that handles it (maps, dialler, mail, store); rejects when it cannot. */
+  openLink(url: string): Promise<void>;
+  /** Opens this app's page in the phone's settings; rejects when it cannot. */
+  openAppSettings(): Promise<void>;
+};

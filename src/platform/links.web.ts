@@ -1,0 +1,19 @@
+import type { LinksPlatform } from './links.types';
+
+export type { LinksPlatform } from './links.types';
+
+export async function openLink(url: string): Promise<void> {
+  if (/^https?:/i.test(url)) {
+    // A new tab keeps the app (and the order in its frame) alive.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  // tel:, mailto: and the like are handed to the browser, which passes them on.
+  window.location.href = url;
+}
+
+export async function openAppSettings(): Promise<void> {
+  throw new Error('no settings page on the web');
+}
+
+export const links: LinksPlatform = { openLink, openAppSettings };

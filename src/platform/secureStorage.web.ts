@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecureStoragePlatform } from './secureStorage.types';
+
+export type { SecureStoragePlatform } from './secureStorage.types';
+
+// Browsers have no protected store; the web build is for development and tests only.
+// The prefix keeps these apart from the plain values that AsyncStorage keeps in localStorage.
+const PREFIX = 'secure.';
+
+export async function getItem(key: string): Promise<string | null> {
+  return window.localStorage.getItem(PREFIX + key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  window.localStorage.setItem(PREFIX + key, value);
+}
+
+export async function deleteItem(key: string): Promise<void> {
+  window.localStorage.removeItem(PREFIX + key);
+}
+
+export function getLegacyItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function deleteLegacyItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
+export const secureStorage: SecureStoragePlatform = {
+  getItem,
+  setItem,
+  deleteItem,
+  getLegacyItem,
+  deleteLegacyItem,
+};

@@ -1,0 +1,37 @@
+import { deviceInfoDataFn, fetchFromServer, postOnServer } from '../net';
+import { emailValidate } from './emailValidate';
+import { getExtraParams } from './extraParams';
+import { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
+import { pickUserCurrentLocation, useGeoLocator, useGeoLocatorAndroid } from './geo';
+import { openMap } from './maps';
+import { switchTabs } from './tabs';
+
+export { debugLog, getDebugLog, clearDebugLog } from './debugLog';
+export { maskSecrets } from './maskSecrets';
+export { emailValidate } from './emailValidate';
+export { getExtraParams } from './extraParams';
+export { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
+export type { DateInput } from './format';
+export { pickUserCurrentLocation, positionRequest, useGeoLocator, useGeoLocatorAndroid } from './geo';
+export type { Position } from './geo';
+export { mapAddress, openMap } from './maps';
+export { switchTabs } from './tabs';
+export type { TabFlags } from './tabs';
+
+/** The shared functions as one record; the order-time and page-message helpers join it from their files. */
+export const Utils = {
+  fetchFromServer,
+  postOnServer,
+  deviceInfoDataFn,
+  emailValidate,
+  postCodeFormat,
+  dateFormatter,
+  isAfter,
+  switchTabs,
+  getExtraParams,
+  isObjEmpty,
+  openMap,
+  useGeoLocator,
+  useGeoLocatorAndroid,
+  pickUserCurrentLocation,
+};
