@@ -111,6 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { defaultChannel: 'default' }],
       'expo-secure-store',
       'expo-font',
+      './plugins/withMainComponentName',
     ],
     extra: {
       buildSettings: {

@@ -1,0 +1,343 @@
+import { decideDeepLink, type LinkContext } from './deepLinks';
+
+export const TOKEN_KEY = 'user_token';
+export const SERVER_ERROR = 'There is something wrong from the Server end.';
+export const STORES_MISSING = 'Stores is missing in json.';
+export const SHOP_CLOSED = 'Shop is closed at the moment. Please check back later.';
+export const LOGGED_IN = 'You are logged in now.';
+export const SETTINGS_FAILURE = 'Index --> fetchFromServer --> failure';
+
+type Rec = Record<string, unknown>;
+
+/** What Index draws from. */
+export type StartupView = {
+  loading: boolean;
+  magicLinkRunning: boolean;
+  lastHandledLink: string;
+  shopSettingError: string;
+  /** Grows each time the splash gives way, so the navigator is built afresh. */
+  navigatorKey: number;
+};
+
+export const initialStartupView: StartupView = {
+  loading: true,
+  magicLinkRunning: false,
+  lastHandledLink: '',
+  shopSettingError: '',
+  navigatorKey: 0,
+};
+
+export type StartupDeps = {
+  fetchFromServer: (url: string) => Promise<unknown>;
+  postOnServer: (url: string) => Promise<unknown>;
+  shopSettingsUrl: () => string;
+  getAccountUrl: (token: string) => string;
+  magicLoginUrl: (mltoken: string) => string;
+  storage: {
+    getDataFromStorage: (key: string) => Promise<unknown>;
+    setDataInStorage: (key: string, value: unknown) => Promise<unknown>;
+    removeDataFromStorage: (key: string) => Promise<unknown>;
+  };
+  shopSettingStore: () => {
+    setShopSettingObj: (v: Rec) => void;
+    setShopStoreObj: (v: Rec) => void;
+    setMultiStoreList: (v: Rec) => void;
+    removeShopSettingObj: () => void;
+    removeShopStoreObj: () => void;
+    removeMultiStoreList: () => void;
+  };
+  profileStore: () => {
+    addUserTokenObj: (v: { userToken?: string; somethingChanged?: boolean }) => void;
+    addProfileObj: (v: Rec) => void;
+    removeProfileObj: () => void;
+  };
+  magicLinkStore: () => {
+    addMagicLinkObj: (v: { body?: string; success?: boolean }) => void;
+    resetMagicLinkObj: () => void;
+  };
+  switchBaseUrl: (orderingLicence: string) => void;
+  log: (message: string, detail?: unknown) => void;
+  setView: (view: StartupView) => void;
+  link: LinkContext;
+};
+
+type Session = {
+  /** Each settings load gets a number; answers of a superseded load are dropped. */
+  run: number;
+  settingsLoading: boolean;
+  accountFetches: number;
+  magicChecks: number;
+  /** Each successful magic sign-in gets a number; older account answers must not undo it. */
+  signIn: number;
+  lastHandledLink: string;
+  shopSettingError: string;
+  navigatorKey: number;
+  splash: boolean;
+  disposed: boolean;
+};
+
+export type Startup = { deps: StartupDeps; session: Session };
+
+export function createStartup(deps: StartupDeps): Startup {
+  return {
+    deps,
+    session: {
+      run: 0,
+      settingsLoading: true,
+      accountFetches: 0,
+      magicChecks: 0,
+      signIn: 0,
+      lastHandledLink: '',
+      shopSettingError: '',
+      navigatorKey: 0,
+      splash: true,
+      disposed: false,
+    },
+  };
+}
+
+export function viewOf(st: Startup): StartupView {
+  const s = st.session;
+  return {
+    loading: s.settingsLoading || s.accountFetches > 0,
+    magicLinkRunning: s.magicChecks > 0,
+    lastHandledLink: s.lastHandledLink,
+    shopSettingError: s.shopSettingError,
+    navigatorKey: s.navigatorKey,
+  };
+}
+
+/** True while the splash must stay: loading, a magic sign-in, or a start-up error. */
+export function splashShown(view: StartupView): boolean {
+  return view.loading || view.magicLinkRunning || view.shopSettingError !== '';
+}
+
+function publish(st: Startup): void {
+  const s = st.session;
+  if (s.disposed) return;
+  let view = viewOf(st);
+  const splash = splashShown(view);
+  if (s.splash && !splash) {
+    s.navigatorKey += 1;
+    view = { ...view, navigatorKey: s.navigatorKey };
+  }
+  s.splash = splash;
+  st.deps.setView(view);
+}
+
+export function dispose(st: Startup): void {
+  st.session.disposed = true;
+}
+
+function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isRefused(answer: unknown): boolean {
+  return isRecord(answer) && answer.Status === 'Error';
+}
+
+/** The stored value has been decoded once already; strip the quotes of the inner JSON string. */
+export function tokenFromStoredValue(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const token = String(value).replace(/["']/g, '');
+  return token === '' ? null : token;
+}
+
+/** The same reading from the raw stored text, for texts read straight off the device. */
+export function tokenFromRawText(raw: string | null | undefined): string | null {
+  if (raw === null || raw === undefined || raw === '') return null;
+  try {
+    return tokenFromStoredValue(JSON.parse(raw));
+  } catch {
+    return null;
+  }
+}
+
+/** A licence names a host label, so only digits may switch the server address. */
+export function licenceToSwitchTo(
+  orderingLicence: unknown,
+  buildLicence: number | string,
+): string | null {
+  if (typeof orderingLicence !== 'string' && typeof orderingLicence !== 'number') return null;
+  const text = String(orderingLicence);
+  if (text === '' || text === String(buildLicence)) return null;
+  return /^\d+$/.test(text) ? text : null;
+}
+
+/** Start-up step 1: empty the shop's three store fields. */
+export function emptyShopStores(st: Startup): void {
+  const shop = st.deps.shopSettingStore();
+  shop.removeShopSettingObj();
+  shop.removeShopStoreObj();
+  shop.removeMultiStoreList();
+}
+
+type SettingsOutcome =
+  { kind: 'error'; text: string } | { kind: 'failure'; reason: string } | { kind: 'ready' };
+
+function processSettings(st: Startup, answer: unknown): SettingsOutcome {
+  if (answer === undefined) return { kind: 'error', text: SERVER_ERROR };
+  const rec = isRecord(answer) ? answer : {};
+  const stores = Array.isArray(rec.Stores) ? rec.Stores.filter(isRecord) : [];
+  const shop = st.deps.shopSettingStore();
+  if (stores.length === 0) return { kind: 'error', text: STORES_MISSING };
+  if (stores.length === 1) {
+    const store = stores[0];
+    shop.setShopStoreObj(store);
+    if (!Array.isArray(store.OFLTimes))
+      return { kind: 'failure', reason: 'store without OFLTimes' };
+    if (store.OFLTimes.length === 0) return { kind: 'error', text: SHOP_CLOSED };
+  } else {
+    for (const store of stores) shop.setMultiStoreList(store);
+  }
+  const licence = licenceToSwitchTo(rec.Ordering_Licence, st.deps.link.licence);
+  if (licence !== null) st.deps.switchBaseUrl(licence);
+  shop.setShopSettingObj(rec);
+  return { kind: 'ready' };
+}
+
+/** Step S: load the shop settings, then restore the stored sign-in. */
+export async function stepS(st: Startup): Promise<void> {
+  const s = st.session;
+  const run = ++s.run;
+  s.settingsLoading = true;
+  publish(st);
+  const answer = await st.deps.fetchFromServer(st.deps.shopSettingsUrl());
+  if (s.disposed || run !== s.run) return;
+  let outcome: SettingsOutcome;
+  try {
+    outcome = processSettings(st, answer);
+  } catch (e) {
+    outcome = { kind: 'failure', reason: String(e) };
+  }
+  if (outcome.kind === 'error') {
+    // Loading stays set: the error keeps the splash for the rest of the run.
+    s.shopSettingError = outcome.text;
+    publish(st);
+    return;
+  }
+  if (outcome.kind === 'failure') {
+    st.deps.log(SETTINGS_FAILURE, outcome.reason);
+  } else {
+    await stepR(st);
+  }
+  if (s.disposed || run !== s.run) return;
+  s.settingsLoading = false;
+  publish(st);
+}
+
+/** Step R: read the stored token and, when there is one, fetch its account record. */
+export async function stepR(st: Startup): Promise<void> {
+  const signIn = st.session.signIn;
+  const stored = await st.deps.storage.getDataFromStorage(TOKEN_KEY);
+  const token = tokenFromStoredValue(stored);
+  // A magic sign-in that finished meanwhile has replaced what was read.
+  if (token === null || signIn !== st.session.signIn) return;
+  await stepP(st, token);
+}
+
+/**
+ * Step P: the account record for a token. `afterWrite` is the pending write of that token;
+ * a refusal removes the token only once the write is done, so the app ends signed out.
+ */
+export async function stepP(
+  st: Startup,
+  token: string,
+  afterWrite: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  const s = st.session;
+  const signIn = s.signIn;
+  s.accountFetches += 1;
+  publish(st);
+  try {
+    const answer = await st.deps.fetchFromServer(st.deps.getAccountUrl(token));
+    if (s.disposed || signIn !== s.signIn) return;
+    const profile = st.deps.profileStore();
+    if (isRefused(answer)) {
+      await afterWrite;
+      await st.deps.storage.removeDataFromStorage(TOKEN_KEY);
+      if (s.disposed || signIn !== s.signIn) return;
+      profile.addUserTokenObj({ userToken: '', somethingChanged: true });
+      profile.removeProfileObj();
+    } else {
+      profile.addUserTokenObj({ somethingChanged: true, userToken: token });
+      profile.addProfileObj(isRecord(answer) ? answer : {});
+    }
+  } finally {
+    s.accountFetches -= 1;
+    publish(st);
+  }
+}
+
+/** Step M: a deep link; a new magic link signs the customer in. */
+export async function stepM(st: Startup, url: unknown): Promise<void> {
+  const s = st.session;
+  if (s.disposed) return;
+  const decision = decideDeepLink(url, s.lastHandledLink, st.deps.link);
+  if (decision.kind !== 'magicLogin') return;
+  s.magicChecks += 1;
+  s.lastHandledLink = decision.link;
+  st.deps.magicLinkStore().resetMagicLinkObj();
+  publish(st);
+  const done = () => {
+    s.magicChecks -= 1;
+    publish(st);
+  };
+  const answer = await st.deps.postOnServer(st.deps.magicLoginUrl(decision.token));
+  if (s.disposed) return;
+  const rec = isRecord(answer) ? answer : {};
+  const token = tokenFromStoredValue(rec.token);
+  if (rec.Status === 'Error') {
+    const text = typeof rec.Error === 'string' ? rec.Error : '';
+    st.deps.magicLinkStore().addMagicLinkObj({ body: text, success: false });
+    done();
+    return;
+  }
+  // An "OK" without a token cannot sign anyone in: treat it like no answer.
+  if (rec.Status !== 'OK' || token === null) {
+    done();
+    return;
+  }
+  st.deps.magicLinkStore().addMagicLinkObj({ body: LOGGED_IN, success: true });
+  const signIn = ++s.signIn;
+  const written = st.deps.storage.setDataInStorage(TOKEN_KEY, JSON.stringify(token));
+  const afterWrite = written.then(() => {
+    if (!s.disposed && signIn === s.signIn) {
+      st.deps.profileStore().addUserTokenObj({ somethingChanged: true, userToken: token });
+    }
+    done();
+  });
+  await Promise.all([afterWrite, stepP(st, token, afterWrite)]);
+}
+
+/** Step X: run the start-up again; deep-link listening and the last handled link carry on. */
+export async function stepX(st: Startup): Promise<void> {
+  const s = st.session;
+  if (s.disposed) return;
+  s.shopSettingError = '';
+  s.settingsLoading = true;
+  publish(st);
+  emptyShopStores(st);
+  await stepS(st);
+}
+
+export type LinkSource = {
+  getInitialLink: () => Promise<string | null>;
+  addLinkListener: (onLink: (url: string) => void) => { remove: () => void };
+};
+
+/** The first show of Index: empty the shop, listen for links, ask for the launch link, load. */
+export function startUp(st: Startup, links: LinkSource): () => void {
+  emptyShopStores(st);
+  const subscription = links.addLinkListener((url) => void stepM(st, url));
+  void links.getInitialLink().then(
+    (url) => (url ? stepM(st, url) : undefined),
+    (e: unknown) => st.deps.log('Index --> getInitialLink --> failure', e),
+  );
+  void stepS(st);
+  return () => {
+    subscription.remove();
+    dispose(st);
+  };
+}

@@ -1,0 +1,8 @@
+import type { UpdateLog } from './updates.types';
+
+export type { UpdateLog, UpdatesPlatform } from './updates.types';
+
+// The web build is served fresh by its server; there is nothing to update over the air.
+export function startUpdateChecks(_log?: UpdateLog): () => void {
+  return () => {};
+}
