@@ -2,3 +2,5 @@ export { COMMON, userAgentFor } from './COMMON';
 export type { CommonConfig, MotiState } from './COMMON';
 export { urls, switchBaseUrl, serverBase } from './urls';
 export { messages } from './messages';
+export * from './theme';
+export * from './assets';
