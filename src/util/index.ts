@@ -4,6 +4,7 @@ import { getExtraParams } from './extraParams';
 import { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
 import { pickUserCurrentLocation, useGeoLocator, useGeoLocatorAndroid } from './geo';
 import { openMap } from './maps';
+import { dayPickerMinMaxTime, orderTimeArray, preDatePickUp, weekDayName } from './orderTime';
 import { switchTabs } from './tabs';
 
 export { debugLog, getDebugLog, clearDebugLog } from './debugLog';
@@ -16,6 +17,15 @@ export { pickUserCurrentLocation, positionRequest, useGeoLocator, useGeoLocatorA
 export type { Position } from './geo';
 export { mapAddress, openMap } from './maps';
 export { switchTabs } from './tabs';
+export {
+  dayPickerMinMaxTime,
+  dayText,
+  orderTimeArray,
+  preDatePickUp,
+  readDay,
+  weekDayName,
+} from './orderTime';
+export type { DayEntry, TimeCardItem } from './orderTime';
 export type { TabFlags } from './tabs';
 
 /** The shared functions as one record; the order-time and page-message helpers join it from their files. */
@@ -34,4 +44,8 @@ export const Utils = {
   useGeoLocator,
   useGeoLocatorAndroid,
   pickUserCurrentLocation,
+  orderTimeArray,
+  dayPickerMinMaxTime,
+  weekDayName,
+  preDatePickUp,
 };
