@@ -1,0 +1,53 @@
+import { isAboveZero } from './pageValues';
+import type { StoreSnapshot, TabsLocalState } from './tabsCore';
+
+export type ContentItems = {
+  header: boolean;
+  orderPlaceholder: boolean;
+  courseList: boolean;
+  basketPlaceholder: boolean;
+  points: boolean;
+  info: boolean;
+  topSpacer: boolean;
+  customWindowBar: boolean;
+  basketBar: boolean;
+  /** The page is in sight; otherwise it stays loaded but hidden. */
+  pageVisible: boolean;
+};
+
+type LayoutLocal = Pick<
+  TabsLocalState,
+  'isLoading' | 'courseListShown' | 'customWindowShown' | 'basketBottomButtons'
+>;
+type LayoutStores = Pick<StoreSnapshot, 'menuStore' | 'cartStoreObj' | 'tabsStoreObj'>;
+
+/** What the content area stacks, top to bottom, for the screen's state. */
+export function contentItems(local: LayoutLocal, stores: LayoutStores): ContentItems {
+  const tabs = stores.tabsStoreObj ?? {};
+  const held = stores.menuStore != null;
+  const filled = isAboveZero(stores.cartStoreObj?.count);
+  const order = tabs.order === true;
+  const basket = tabs.basket === true;
+  return {
+    header: order && held,
+    orderPlaceholder: order && !held && !local.isLoading,
+    courseList: order && local.courseListShown,
+    basketPlaceholder: basket && !filled,
+    points: tabs.points === true,
+    info: tabs.info === true,
+    topSpacer: basket && filled,
+    customWindowBar: local.customWindowShown,
+    basketBar: basket && filled && local.basketBottomButtons !== 0,
+    pageVisible: (order && held && !local.courseListShown) || (basket && filled),
+  };
+}
+
+/** The tab bar's height: fixed on Android; on iOS it leaves room for the home indicator. */
+export function tabBarHeight(
+  os: 'ios' | 'android',
+  hasNotch: boolean,
+  bottomInset: number,
+): number {
+  if (os === 'android') return 75;
+  return 60 + (hasNotch ? bottomInset : 10);
+}
