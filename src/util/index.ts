@@ -6,6 +6,7 @@ import { pickUserCurrentLocation, useGeoLocator, useGeoLocatorAndroid } from './
 import { openMap } from './maps';
 import { dayPickerMinMaxTime, orderTimeArray, preDatePickUp, weekDayName } from './orderTime';
 import { switchTabs } from './tabs';
+import { postMessageValue } from './postMessageValue';
 
 export { debugLog, getDebugLog, clearDebugLog } from './debugLog';
 export { maskSecrets } from './maskSecrets';
@@ -27,6 +28,7 @@ export {
 } from './orderTime';
 export type { DayEntry, TimeCardItem } from './orderTime';
 export type { TabFlags } from './tabs';
+export { postMessageValue } from './postMessageValue';
 
 /** The shared functions as one record; the order-time and page-message helpers join it from their files. */
 export const Utils = {
@@ -48,4 +50,5 @@ export const Utils = {
   dayPickerMinMaxTime,
   weekDayName,
   preDatePickUp,
+  postMessageValue,
 };

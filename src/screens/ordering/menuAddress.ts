@@ -1,0 +1,25 @@
+import { nonEmptyText } from './pageValues';
+import type { StoreSnapshot } from './tabsCore';
+
+const RESTORE = '&restore=';
+
+function restorePiece(saved: unknown): string {
+  if (!nonEmptyText(saved) || !saved.startsWith(RESTORE)) return '';
+  return RESTORE + encodeURIComponent(saved.slice(RESTORE.length));
+}
+
+/**
+ * The menu page address for the running order, its saved basket and the signed-in customer;
+ * "" while the shop settings name no menu page.
+ */
+export function menuPageAddress(stores: StoreSnapshot): string {
+  const base = stores.shopSettingObj?.OrderingBasketURL;
+  if (!nonEmptyText(base)) return '';
+  const token = stores.menuStore?.Token;
+  const userToken = stores.userTokenObj?.userToken;
+  return (
+    `${base}?appstart=${encodeURIComponent(nonEmptyText(token) ? token : '')}&mode=all` +
+    restorePiece(stores.restoreWebViewBasketStoreObj?.restoreBasketToken) +
+    (nonEmptyText(userToken) ? `&uactoken=${encodeURIComponent(userToken)}` : '')
+  );
+}

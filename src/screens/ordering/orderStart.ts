@@ -1,0 +1,82 @@
+import { startOrderUrl, type StartOrder } from '../../net';
+import { compareWithToday, menuHeld, nonEmptyText } from './pageValues';
+import { activeTabChange } from './tabSwitch';
+import { mergeChanges, type Changes, type MenuAnswer, type TabsSnapshot } from './tabsCore';
+import { SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
+
+export const START_FAILED_TEXT = 'Sorry, your order could not be started. Please try again.';
+
+/** Time, and delivery with a postcode or collection, are chosen. */
+export function preferenceComplete(snap: TabsSnapshot): boolean {
+  const p = snap.stores.userPreferenceStoreObj;
+  if (!p || !nonEmptyText(p.OFLTime)) return false;
+  return p.userCollection === true || (p.userDelivery === true && nonEmptyText(p.userPostcode));
+}
+
+/** On focus: start the order, or drop one whose preference was cleared elsewhere. */
+export function refreshTabPage(snap: TabsSnapshot): Changes {
+  const p = snap.stores.userPreferenceStoreObj;
+  const held = menuHeld(snap.stores);
+  if (held && !p?.OFLTime && p?.userCollection !== true && p?.userDelivery !== true) {
+    return {
+      local: { courseListShown: true, maskShown: false },
+      ops: [{ op: 'resetMenuStore' }, { op: 'resetBasketItemStoreObj' }],
+    };
+  }
+  if (!held && preferenceComplete(snap)) {
+    const tab: Changes =
+      snap.stores.tabsStoreObj?.order === true ? {} : activeTabChange(snap, 'order');
+    return mergeChanges(tab, {
+      local: { isLoading: true, maskShown: true, courseListShown: true },
+      effects: [{ kind: 'fetchMenu' }],
+    });
+  }
+  return {};
+}
+
+/** The order start call's address, from the order preference, the sign-in and the chosen store. */
+export function fetchMenuAddress(snap: TabsSnapshot): string {
+  const p = snap.stores.userPreferenceStoreObj;
+  const pieces: StartOrder = { ofltime: '' };
+  if (p?.userDelivery === true && nonEmptyText(p.userPostcode)) {
+    pieces.postcode = p.userPostcode;
+    pieces.ordertype = 0;
+  } else if (p?.userCollection === true) {
+    pieces.ordertype = 1;
+  }
+  const time = typeof p?.OFLTime === 'string' ? p.OFLTime : '';
+  pieces.ofltime = time === 'ASAP' ? '0' : time.replace(':', '');
+  if (compareWithToday(p?.OFLDate, snap.now) === 1) pieces.ofldate = p.OFLDate;
+  const token = snap.stores.userTokenObj?.userToken;
+  if (nonEmptyText(token)) pieces.uactoken = token;
+  pieces.store = snap.stores.shopStoreObj;
+  return startOrderUrl(pieces);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The order start's outcome: an error alert, the new order, or (no answer) a notice. */
+export function onFetchMenuAnswer(snap: TabsSnapshot, answer: unknown): Changes {
+  if (!isRecord(answer)) {
+    // No answer: nothing else would lift the loader, so the customer is told and can try again.
+    return {
+      local: { isLoading: false, maskShown: false },
+      ops: [{ op: 'resetMenuStore' }, { op: 'resetBasketItemStoreObj' }],
+      effects: [
+        { kind: 'log', message: 'Order start got no answer' },
+        toast(START_FAILED_TEXT, TOAST_COLORS.failure, SHORT_TOAST_MS),
+      ],
+    };
+  }
+  if (answer.Status === 'Error') {
+    return { local: { bodyText: nonEmptyText(answer.Error) ? answer.Error : START_FAILED_TEXT } };
+  }
+  return {
+    ops: [
+      { op: 'addUserTokenObj', value: { somethingChanged: false } },
+      { op: 'addToMenuStore', value: answer as MenuAnswer },
+    ],
+  };
+}

@@ -1,0 +1,55 @@
+import type { StoreSnapshot, TabsSnapshot } from './tabsCore';
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The value read as a decimal number; texts such as "abc", "2x" or "Infinity" are not numbers. */
+export function decimalValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return undefined;
+}
+
+export function isAboveZero(value: unknown): boolean {
+  const n = decimalValue(value);
+  return n !== undefined && n > 0;
+}
+
+/** The page sends "1" as text; the app may hold the number. */
+export function equalsOne(value: unknown): boolean {
+  return decimalValue(value) === 1;
+}
+
+export function menuHeld(stores: StoreSnapshot): boolean {
+  return stores.menuStore !== null && stores.menuStore !== undefined;
+}
+
+export function basketCountAboveZero(stores: StoreSnapshot): boolean {
+  return isAboveZero(stores.cartStoreObj?.count);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The phone's local date as "YYYY-MM-DD". */
+export function localDateText(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** -1, 0 or 1 as the order date lies before, on or after today; undefined for an empty or unreadable date. */
+export function compareWithToday(date: unknown, now: Date): -1 | 0 | 1 | undefined {
+  if (typeof date !== 'string' || !DATE_TEXT.test(date)) return undefined;
+  const today = localDateText(now);
+  if (date === today) return 0;
+  return date < today ? -1 : 1;
+}
+
+export function orderDatePassed(snap: TabsSnapshot): boolean {
+  return compareWithToday(snap.stores.userPreferenceStoreObj?.OFLDate, snap.now) === -1;
+}
+
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}

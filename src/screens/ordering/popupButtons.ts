@@ -1,0 +1,64 @@
+import { buttonAction } from './popupRecord';
+import { onIdleRestart } from './restart';
+import { orderDatePassed } from './pageValues';
+import { SCRIPTS } from './scripts';
+import { mergeChanges, type Changes, type TabsSnapshot } from './tabsCore';
+
+/** Buttons of the app's own popup types (update prompt, close-the-app), given by the screen. */
+export type OwnPopupHandlers = Partial<Record<number, (snap: TabsSnapshot) => Changes>>;
+
+const CLOSE_CARD: Changes = { local: { maskShown: false, popupObj: null } };
+
+function script(text: string): Changes {
+  return { effects: [{ kind: 'script', script: text }] };
+}
+
+function withClose(changes: Changes): Changes {
+  return mergeChanges(changes, CLOSE_CARD);
+}
+
+/** The popup card's first button. */
+export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): Changes {
+  const popup = snap.local.popupObj;
+  switch (popup?.inputType) {
+    case 2:
+      return withClose({});
+    case 4:
+      return withClose({ effects: [{ kind: 'navigate', route: 'LoginStack' }] });
+    case 5:
+    case 6: {
+      const action = buttonAction(popup.okfunc);
+      return withClose(action ? script(action) : {});
+    }
+    case 10:
+      return withClose(orderDatePassed(snap) ? onIdleRestart(snap) : script(SCRIPTS.keepGoing));
+    default: {
+      const handler = popup ? own[popup.inputType] : undefined;
+      return withClose(handler ? handler(snap) : {});
+    }
+  }
+}
+
+/** The popup card's second button. */
+export function onCancelButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): Changes {
+  const popup = snap.local.popupObj;
+  switch (popup?.inputType) {
+    case 2:
+      return withClose({});
+    case 4:
+      return withClose(
+        mergeChanges(script(SCRIPTS.declineLogin), {
+          ops: [{ op: 'addCartStoreObj', value: { noThankYou: true } }],
+        }),
+      );
+    case 5:
+    case 6:
+      return withClose(script(SCRIPTS.declineLogin));
+    case 10:
+      return withClose(onIdleRestart(snap));
+    default: {
+      const handler = popup ? own[popup.inputType] : undefined;
+      return withClose(handler ? handler(snap) : {});
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { basketCountAboveZero, menuHeld, nonEmptyText } from './pageValues';
+import { LOGGED_IN_TEXT, MAGIC_LINK_SENT_TEXT } from './savedBasket';
+import { SCRIPTS } from './scripts';
+import { activeTabChange } from './tabSwitch';
+import { mergeChanges, type Changes, type TabsSnapshot } from './tabsCore';
+import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
+
+type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
+
+/**
+ * On focus, after the account screens: save the page's basket before the page reloads for the
+ * new sign-in state, or finish the hand-over at once when there is no basket to save.
+ */
+export function saveBasketItems(snap: TabsSnapshot): Changes {
+  const flags = snap.stores.restoreWebViewBasketStoreObj;
+  if (!flags) return {};
+  // A basket count without a running order is stale: there is nothing in a page to save.
+  const basketToSave = menuHeld(snap.stores) && basketCountAboveZero(snap.stores);
+  const sentText = snap.loginRespMsg || MAGIC_LINK_SENT_TEXT;
+  const outputBasket: Changes = { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
+
+  if (flags.magicLinkSent === true && basketToSave) {
+    return mergeChanges(outputBasket, {
+      ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: false } }],
+      // Once the flag is gone the page's answer can no longer tell; say it now.
+      effects: [toast(sentText, TOAST_COLORS.success, LONG_TOAST_MS)],
+    });
+  }
+  if (flags.magicLinkSent === true) {
+    return mergeChanges(activeTabChange(snap, 'order'), {
+      ops: [
+        {
+          op: 'addBasketItemStoreObj',
+          value:
+            flags.signup === true
+              ? { signup: false, magicLinkSent: false }
+              : { magicLinkSent: false },
+        },
+      ],
+      effects: [toast(sentText, TOAST_COLORS.success, LONG_TOAST_MS)],
+    });
+  }
+  if ((flags.loginWithPassword === true || flags.logout === true) && basketToSave) {
+    return mergeChanges(activeTabChange(snap, 'order'), outputBasket);
+  }
+  if (flags.loginWithPassword === true) {
+    return mergeChanges(activeTabChange(snap, 'order'), {
+      ops: [{ op: 'addBasketItemStoreObj', value: { loginWithPassword: false } }],
+      effects: [{ kind: 'readStoredToken', purpose: 'focusPasswordLogin' }],
+    });
+  }
+  return {};
+}
+
+/** The stored sign-in token as the storage hands it back (it is written as a JSON string twice). */
+export function decodeStoredToken(value: unknown): string | undefined {
+  let text = value;
+  for (let i = 0; i < 2 && typeof text === 'string' && text.startsWith('"'); i++) {
+    try {
+      text = JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return nonEmptyText(text) ? text : undefined;
+}
+
+/** The storage answered a token read started by the hand-over. */
+export function onStoredToken(snap: TabsSnapshot, purpose: TokenPurpose, stored: unknown): Changes {
+  const token = decodeStoredToken(stored);
+  if (!token) {
+    return { effects: [{ kind: 'log', message: `No stored sign-in token (${purpose})` }] };
+  }
+  const loggedIn = toast(LOGGED_IN_TEXT, TOAST_COLORS.success, LONG_TOAST_MS);
+  if (purpose === 'pagePasswordLogin') {
+    return {
+      ops: [
+        { op: 'addBasketItemStoreObj', value: { loginWithPassword: false } },
+        { op: 'addUserTokenObj', value: { userToken: token, somethingChanged: false } },
+      ],
+      effects: [loggedIn],
+    };
+  }
+  return {
+    ops: [{ op: 'addUserTokenObj', value: { userToken: token, somethingChanged: true } }],
+    effects: [loggedIn],
+  };
+}
