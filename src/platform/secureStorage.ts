@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStoragePlatform } from './secureStorage.types';
@@ -18,12 +18,19 @@ export function deleteItem(key: string): Promise<void> {
 }
 
 // Older installs kept the sign-in token in plain app storage.
-export function getLegacyItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+// Loaded on first use: its native module throws on import where it is missing (tests, some builds),
+// and a missing older store must not stop the app from starting.
+function legacyStore(): typeof AsyncStorageModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy load, see above
+  return require('@react-native-async-storage/async-storage').default;
 }
 
-export function deleteLegacyItem(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
+export async function getLegacyItem(key: string): Promise<string | null> {
+  return legacyStore().getItem(key);
+}
+
+export async function deleteLegacyItem(key: string): Promise<void> {
+  return legacyStore().removeItem(key);
 }
 
 export const secureStorage: SecureStoragePlatform = {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type { SecureStoragePlatform } from './secureStorage.types';
 
@@ -20,12 +20,19 @@ export async function deleteItem(key: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + key);
 }
 
-export function getLegacyItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+// Loaded on first use: its native module throws on import where it is missing (tests, some builds),
+// and a missing older store must not stop the app from starting.
+function legacyStore(): typeof AsyncStorageModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy load, see above
+  return require('@react-native-async-storage/async-storage').default;
 }
 
-export function deleteLegacyItem(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
+export async function getLegacyItem(key: string): Promise<string | null> {
+  return legacyStore().getItem(key);
+}
+
+export async function deleteLegacyItem(key: string): Promise<void> {
+  return legacyStore().removeItem(key);
 }
 
 export const secureStorage: SecureStoragePlatform = {
