@@ -1,0 +1,58 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { useCartStore, useShopSettingStore, useTabsStore, useUserPreferenceStore } from '../../state';
+import type { SetupNav, SetupOp } from './types';
+
+/** Runs store operations on the real stores, in order. */
+export function applySetupOps(ops: SetupOp[] | undefined): void {
+  for (const item of ops ?? []) {
+    switch (item.op) {
+      case 'addUserPreferenceStoreObj':
+        useUserPreferenceStore.getState().addUserPreferenceStoreObj(item.value);
+        break;
+      case 'removeUserPreferenceStoreObj':
+        useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
+        break;
+      case 'setShopStoreObj':
+        useShopSettingStore.getState().setShopStoreObj(item.value);
+        break;
+      case 'removeShopStoreObj':
+        useShopSettingStore.getState().removeShopStoreObj();
+        break;
+      case 'removeMultiStoreList':
+        useShopSettingStore.getState().removeMultiStoreList();
+        break;
+      case 'resetCartStoreObj':
+        useCartStore.getState().resetCartStoreObj();
+        break;
+      case 'resetTabsStoreObj':
+        useTabsStore.getState().resetTabsStoreObj();
+        break;
+    }
+  }
+}
+
+/**
+ * Moves the set-up on. "Tabs" pops the root stack back to the main screen that lies under the
+ * set-up, which removes the whole set-up stack; navigating there would put a second one on top.
+ */
+export function applySetupNav(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>,
+  nav: SetupNav | undefined,
+): void {
+  if (!nav) return;
+  switch (nav.kind) {
+    case 'tabs':
+      navigation.dispatch(StackActions.popTo('Tabs'));
+      break;
+    case 'goBack':
+      navigation.goBack();
+      break;
+    case 'navigate':
+      navigation.navigate(nav.route);
+      break;
+    case 'push':
+      navigation.dispatch(StackActions.push(nav.route));
+      break;
+  }
+}

@@ -1,0 +1,59 @@
+import type { Changes, Preference, SetupOp, StoreRecord } from './types';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+export type OrderSummary = { kind: 'collection'; day: string; time: string } | { kind: 'delivery' };
+
+export function orderSummary(
+  pref: Pick<Preference, 'userCollection' | 'OFLDay' | 'OFLTime'>,
+): OrderSummary {
+  return pref.userCollection === true
+    ? { kind: 'collection', day: text(pref.OFLDay), time: text(pref.OFLTime) }
+    : { kind: 'delivery' };
+}
+
+/** The store block: name, then three address lines; a store without a location shows them empty. */
+export function storeBlock(store: StoreRecord): { name: string; lines: [string, string, string] } {
+  const location = store.Location ?? {};
+  return {
+    name: text(store.Shop_Name),
+    lines: [
+      text(location.Address_1),
+      `${text(location.Address_2)}, ${text(location.Address_3)}`,
+      text(location.Postcode),
+    ],
+  };
+}
+
+export function telLink(store: StoreRecord): string | undefined {
+  const tel = text(store.Shop_Tel);
+  return tel === '' ? undefined : `tel:${tel}`;
+}
+
+export function mailLink(store: StoreRecord): string | undefined {
+  const email = text(store.Shop_Email);
+  return email === '' ? undefined : `mailto:${email}?subject=SendMail&body=Description`;
+}
+
+/** The map needs at least a street or a postcode to find the store. */
+export function mapAddress(store: StoreRecord): [string, string, string] | undefined {
+  const location = store.Location;
+  if (!location) return undefined;
+  const address = text(location.Address_1);
+  const postcode = text(location.Postcode);
+  if (address === '' && postcode === '') return undefined;
+  return [address, text(location.Address_3), postcode];
+}
+
+/** "Yes, Reset": the order ends and the main screen offers the set-up again. */
+export function resetOrder(isMultiStore: boolean): Changes {
+  const ops: SetupOp[] = [
+    { op: 'resetTabsStoreObj' },
+    { op: 'resetCartStoreObj' },
+    { op: 'removeUserPreferenceStoreObj' },
+  ];
+  if (isMultiStore) ops.push({ op: 'removeShopStoreObj' });
+  return { ops, nav: { kind: 'goBack' } };
+}

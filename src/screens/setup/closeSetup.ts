@@ -1,0 +1,11 @@
+import type { Changes, SetupOp } from './types';
+
+/**
+ * Every close button of the set-up: nothing half-chosen is left behind. A single-store shop
+ * keeps its only store; in a multi-store shop the store was chosen during this set-up.
+ */
+export function closeSetup(isMultiStore: boolean): Changes {
+  const ops: SetupOp[] = [{ op: 'removeUserPreferenceStoreObj' }];
+  if (isMultiStore) ops.push({ op: 'removeShopStoreObj' });
+  return { ops, nav: { kind: 'tabs' } };
+}

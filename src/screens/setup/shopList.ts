@@ -1,0 +1,60 @@
+import { dayEntries } from './whenFood';
+import type { Changes, StoreRecord } from './types';
+
+export const CLOSED_TOAST_MS = 3010;
+
+/** Open: the store says so and has slots today. */
+export function isStoreOpen(store: StoreRecord): boolean {
+  const first = dayEntries(store)[0];
+  return (
+    typeof first?.timeslots === 'string' && first.timeslots !== '' && store.Shop_Open === 'True'
+  );
+}
+
+/** Pre-order: not open now, but takes online orders for listed days. */
+export function isPreOrder(store: StoreRecord): boolean {
+  return store.OFL === 'True' && dayEntries(store).length > 0 && !isStoreOpen(store);
+}
+
+export function storeOptions(
+  store: StoreRecord,
+): { delivery: boolean; collection: boolean } | null {
+  const delivery = store.DeliveryOnly === 'True';
+  const collection = store.CollectionOnlyNow === 'True';
+  return delivery || collection ? { delivery, collection } : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The two address lines of a card: "1, 2" and "3, postcode" (or just the postcode). */
+export function storeAddressLines(store: StoreRecord): [string, string] {
+  const location = store.Location ?? {};
+  const third = text(location.Address_3);
+  return [
+    `${text(location.Address_1)}, ${text(location.Address_2)}`,
+    `${third !== '' ? `${third}, ` : ''}${text(location.Postcode)}`,
+  ];
+}
+
+export type ShopTapOutcome = Changes & {
+  toast?: { text: string; color: string; durationMs: number };
+};
+
+/** A tapped card: a store that can take an order is chosen, a closed one only says so. */
+export function onStorePress(store: StoreRecord): ShopTapOutcome {
+  if (isStoreOpen(store) || isPreOrder(store)) {
+    return {
+      ops: [{ op: 'setShopStoreObj', value: store }],
+      nav: { kind: 'navigate', route: 'WhenFoodScreen' },
+    };
+  }
+  return {
+    toast: {
+      text: `${text(store.Shop_Name)} shop is closed.`,
+      color: 'red',
+      durationMs: CLOSED_TOAST_MS,
+    },
+  };
+}
