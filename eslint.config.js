@@ -1,10 +1,26 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.demo-shop/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.demo-shop/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+      'coverage/*',
+    ],
+  },
+  {
+    // Node-side code: build scripts, the demo shop server, browser scenarios and measurements.
+    files: ['scripts/**', 'demo-shop/src/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'jest.setup.js', 'plugins/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -43,7 +43,12 @@ async function main() {
   const shop = new DemoShop(server, 1001, port);
   const browser: Browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
   });
   try {
     // Warm the browser's cache of the bundle so the figures measure the start-up, not the download.
@@ -64,19 +69,25 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const email = `bench${delay}@example.com`;
-      await shop.appCall('POST', `?call=uac&do=register&type=0&name=Bench&email=${encodeURIComponent(email)}&tel=07700900000`);
+      await shop.appCall(
+        'POST',
+        `?call=uac&do=register&type=0&name=Bench&email=${encodeURIComponent(email)}&tel=07700900000`,
+      );
       await shop.appCall('POST', `?call=uac&do=magiclogin&email=${encodeURIComponent(email)}`);
       const link = (await outboxLinks(shop)).at(-1);
       if (!link) throw new Error('no magic link in the outbox');
       await timeToReady(page, () => page.goto(link));
       const signedIn: number[] = [];
-      for (let i = 0; i < RUNS; i++) signedIn.push(await timeToReady(page, () => page.goto(shop.origin)));
+      for (let i = 0; i < RUNS; i++)
+        signedIn.push(await timeToReady(page, () => page.goto(shop.origin)));
       await context.close();
 
       const so = median(signedOut);
       const si = median(signedIn);
       console.log(`R=${delay} ms  signed out: ${so} ms (floor ${delay} ms, +${so - delay} ms)`);
-      console.log(`R=${delay} ms  signed in:  ${si} ms (floor ${2 * delay} ms, +${si - 2 * delay} ms)`);
+      console.log(
+        `R=${delay} ms  signed in:  ${si} ms (floor ${2 * delay} ms, +${si - 2 * delay} ms)`,
+      );
     }
     console.log('Target: within floor + 400 ms.');
   } finally {

@@ -11,17 +11,22 @@ type Fixtures = { licence: E2EShop; shop: DemoShop; app: Page };
 
 export const test = base.extend<Fixtures>({
   licence: [1001, { option: true }],
-  shop: async ({ licence }, use) => {
+  shop: async ({ licence }, provide) => {
     const port = Number(process.env.E2E_PORT);
-    if (!port) throw new Error('E2E_PORT is not set: run the scenarios through playwright.config.ts');
-    const server = await buildServer({ dbFile: ':memory:', webDir: webDirFor(licence, port), testMode: true });
+    if (!port)
+      throw new Error('E2E_PORT is not set: run the scenarios through playwright.config.ts');
+    const server = await buildServer({
+      dbFile: ':memory:',
+      webDir: webDirFor(licence, port),
+      testMode: true,
+    });
     await server.listen({ port, host: 'localhost' });
-    await use(new DemoShop(server, licence, port));
+    await provide(new DemoShop(server, licence, port));
     await server.close();
   },
-  app: async ({ page, shop, context }, use) => {
+  app: async ({ page, shop, context }, provide) => {
     await context.grantPermissions(['geolocation'], { origin: shop.origin });
-    await use(page);
+    await provide(page);
   },
 });
 
@@ -29,4 +34,3 @@ export const test = base.extend<Fixtures>({
 export async function openApp(page: Page, shop: DemoShop, path = '/'): Promise<void> {
   await page.goto(`${shop.origin}${path}`);
 }
-
