@@ -1,24 +1,21 @@
-type UrlsModule = typeof import('./urls');
-type CallsModule = typeof import('../net/calls');
+type Run = { u: typeof import('./urls'); calls: typeof import('../net/calls') };
 
-// The switch happens once per run, so each case gets a fresh copy of the modules.
-function freshRun(): { u: UrlsModule; calls: CallsModule } {
-  let u!: UrlsModule;
-  let calls!: CallsModule;
+// The switch happens once per run, so each case loads fresh copies of the modules.
+async function freshRun(): Promise<Run> {
+  let run!: Run;
   jest.isolateModules(() => {
-    u = require('./urls');
-    calls = require('../net/calls');
+    run = { u: jest.requireActual('./urls'), calls: jest.requireActual('../net/calls') };
   });
-  return { u, calls };
+  return run;
 }
 
-test('the base address is built from the build licence, scheme and domain', () => {
-  const { u } = freshRun();
+test('the base address is built from the build licence, scheme and domain', async () => {
+  const { u } = await freshRun();
   expect(u.urls.baseUrl).toBe('https://1001.shop.test/modules/appcalls/');
 });
 
-test('after the switch, calls built later go to the new licence; a second switch is ignored', () => {
-  const { u, calls } = freshRun();
+test('after the switch, calls built later go to the new licence; a second switch is ignored', async () => {
+  const { u, calls } = await freshRun();
   const before = calls.shopSettingsUrl();
   u.switchBaseUrl('2040');
   u.switchBaseUrl(3050);
@@ -30,8 +27,8 @@ test('after the switch, calls built later go to the new licence; a second switch
 
 test.each(['', 'evil.example/x?', '20 40', '2040.attacker'])(
   'a licence %p that is not a number leaves the address and the one switch unused',
-  (bad) => {
-    const { u } = freshRun();
+  async (bad) => {
+    const { u } = await freshRun();
     u.switchBaseUrl(bad);
     expect(u.urls.baseUrl).toBe('https://1001.shop.test/modules/appcalls/');
     u.switchBaseUrl('2040');

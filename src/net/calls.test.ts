@@ -29,7 +29,11 @@ const OWN_STORE = { Shop_Licence: 1001 };
 const cases: [name: string, address: () => string, expected: string][] = [
   ['shop settings', () => shopSettingsUrl(), `${B}?call=shopsettings`],
   ['store settings, one store', () => storeSettingsUrl(), `${B}?call=shopsettings`],
-  ['store settings, chosen store', () => storeSettingsUrl(1002), `${B}?call=shopsettings&do=store&lic=1002`],
+  [
+    'store settings, chosen store',
+    () => storeSettingsUrl(1002),
+    `${B}?call=shopsettings&do=store&lic=1002`,
+  ],
   [
     'magic-link sign-in',
     () => magicLoginUrl('ml tok&x#1'),
@@ -47,7 +51,8 @@ const cases: [name: string, address: () => string, expected: string][] = [
   ],
   [
     'sign-up with postcode',
-    () => registerUrl({ name: 'Zoë Ñúñez', email: 'z@m.test', tel: '+44 7700', postcode: 'AB1 2CD' }),
+    () =>
+      registerUrl({ name: 'Zoë Ñúñez', email: 'z@m.test', tel: '+44 7700', postcode: 'AB1 2CD' }),
     `${B}?call=uac&do=register&type=0&name=Zo%C3%AB%20%C3%91%C3%BA%C3%B1ez&email=z%40m.test&tel=%2B44%207700&postcode=AB1%202CD`,
   ],
   [
@@ -56,9 +61,17 @@ const cases: [name: string, address: () => string, expected: string][] = [
     `${B}?call=uac&do=register&type=0&name=Al&email=a%40m.test&tel=1`,
   ],
   ['account record', () => getAccountUrl(TOKEN), `${B}?call=uac&do=getaccount&token=${TOKEN_Q}`],
-  ['previous orders', () => previousOrdersUrl(TOKEN), `${B}?call=uac&do=previousorders&token=${TOKEN_Q}`],
+  [
+    'previous orders',
+    () => previousOrdersUrl(TOKEN),
+    `${B}?call=uac&do=previousorders&token=${TOKEN_Q}`,
+  ],
   ['sign-out', () => logoffUrl(), `${B}?call=uac&do=logoff`],
-  ['account deletion', () => removeAccountUrl(TOKEN), `${B}?call=uac&do=removeaccount&token=${TOKEN_Q}`],
+  [
+    'account deletion',
+    () => removeAccountUrl(TOKEN),
+    `${B}?call=uac&do=removeaccount&token=${TOKEN_Q}`,
+  ],
   [
     'profile update',
     () =>
@@ -111,7 +124,8 @@ const cases: [name: string, address: () => string, expected: string][] = [
   ],
   [
     'order start, collection now, signed out',
-    () => startOrderUrl({ ordertype: 1, ofltime: '0', ofldate: '', uactoken: '', store: OWN_STORE }),
+    () =>
+      startOrderUrl({ ordertype: 1, ofltime: '0', ofldate: '', uactoken: '', store: OWN_STORE }),
     `${B}?call=startorder&ordertype=1&ofltime=0`,
   ],
   [
@@ -146,8 +160,16 @@ const cases: [name: string, address: () => string, expected: string][] = [
       }),
     `${B}?call=notifications&devicetoken=t&deviceuid=u&appversion=1&devicemodel=m&deviceversion=17&devicename=n&platform=ios&licence=1001`,
   ],
-  ['postcode from position', () => latLngUrl(51.5, -0.125), `${B}?call=latlng&latlng=51.5%2C-0.125`],
-  ['postcode check', () => postcodeUrl('SW1A 1AA&x=1'), `${B}?call=postcode&pcode=SW1A%201AA%26x%3D1`],
+  [
+    'postcode from position',
+    () => latLngUrl(51.5, -0.125),
+    `${B}?call=latlng&latlng=51.5%2C-0.125`,
+  ],
+  [
+    'postcode check',
+    () => postcodeUrl('SW1A 1AA&x=1'),
+    `${B}?call=postcode&pcode=SW1A%201AA%26x%3D1`,
+  ],
 ];
 
 test.each(cases)('%s', (_name, address, expected) => {

@@ -56,7 +56,9 @@ describe('device identifier', () => {
     await postOnServer(URL_A);
     expect(askId).toHaveBeenCalledTimes(1);
     expect(COMMON.deviceUid).toBe('dev-42');
-    const agents = fetchMock.mock.calls.map(([, init]) => (init?.headers as Record<string, string>)['user-agent']);
+    const agents = fetchMock.mock.calls.map(
+      ([, init]) => (init?.headers as Record<string, string>)['user-agent'],
+    );
     expect(agents).toEqual([agents[0], agents[0]]);
   });
 

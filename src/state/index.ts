@@ -18,6 +18,9 @@ export { useMagicLinkStore, magicLinkDefaults } from './useMagicLinkStore';
 export type { MagicLinkState } from './useMagicLinkStore';
 export { useMenuStore } from './useMenuStore';
 export type { MenuState } from './useMenuStore';
-export { useRestoreWebViewBasketStore, restoreBasketDefaults } from './useRestoreWebViewBasketStore';
+export {
+  useRestoreWebViewBasketStore,
+  restoreBasketDefaults,
+} from './useRestoreWebViewBasketStore';
 export type { RestoreWebViewBasketState } from './useRestoreWebViewBasketStore';
 export type * from './types';

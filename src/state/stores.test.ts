@@ -141,7 +141,11 @@ test('the profile record is set, merged shallowly and emptied', () => {
   const p = useProfileStore.getState();
   p.addProfileObj({ name: 'Ann', points: 10, extra: { a: 1 } });
   p.updateProfileObj({ points: 20, extra: { b: 2 } });
-  expect(useProfileStore.getState().profileObj).toEqual({ name: 'Ann', points: 20, extra: { b: 2 } });
+  expect(useProfileStore.getState().profileObj).toEqual({
+    name: 'Ann',
+    points: 20,
+    extra: { b: 2 },
+  });
   p.removeProfileObj();
   expect(useProfileStore.getState().profileObj).toEqual({});
 });

@@ -2,7 +2,10 @@ import { create } from 'zustand';
 
 import type { ProfileObj, UserTokenObj } from './types';
 
-export const userTokenDefaults = (): UserTokenObj => ({ somethingChanged: undefined, userToken: '' });
+export const userTokenDefaults = (): UserTokenObj => ({
+  somethingChanged: undefined,
+  userToken: '',
+});
 
 export type ProfileState = {
   userTokenObj: UserTokenObj;

@@ -14,7 +14,12 @@ export { emailValidate } from './emailValidate';
 export { getExtraParams } from './extraParams';
 export { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
 export type { DateInput } from './format';
-export { pickUserCurrentLocation, positionRequest, useGeoLocator, useGeoLocatorAndroid } from './geo';
+export {
+  pickUserCurrentLocation,
+  positionRequest,
+  useGeoLocator,
+  useGeoLocatorAndroid,
+} from './geo';
 export type { Position } from './geo';
 export { mapAddress, openMap } from './maps';
 export { switchTabs } from './tabs';
