@@ -1,6 +1,8 @@
+import type { AccountRecord, ShopSettings, StoreRecord } from '../net';
+import { USER_TOKEN_KEY as TOKEN_KEY } from '../state';
+import type { MagicLinkState, ProfileState, ShopSettingState } from '../state';
 import { decideDeepLink, type LinkContext } from './deepLinks';
 
-export const TOKEN_KEY = 'user_token';
 export const SERVER_ERROR = 'There is something wrong from the Server end.';
 export const STORES_MISSING = 'Stores is missing in json.';
 export const SHOP_CLOSED = 'Shop is closed at the moment. Please check back later.';
@@ -34,27 +36,22 @@ export type StartupDeps = {
   getAccountUrl: (token: string) => string;
   magicLoginUrl: (mltoken: string) => string;
   storage: {
-    getDataFromStorage: (key: string) => Promise<unknown>;
+    /** The stored text as it lies on the device, not decoded. */
+    readRawStoredValue: (key: string) => Promise<string | undefined>;
     setDataInStorage: (key: string, value: unknown) => Promise<unknown>;
     removeDataFromStorage: (key: string) => Promise<unknown>;
   };
-  shopSettingStore: () => {
-    setShopSettingObj: (v: Rec) => void;
-    setShopStoreObj: (v: Rec) => void;
-    setMultiStoreList: (v: Rec) => void;
-    removeShopSettingObj: () => void;
-    removeShopStoreObj: () => void;
-    removeMultiStoreList: () => void;
-  };
-  profileStore: () => {
-    addUserTokenObj: (v: { userToken?: string; somethingChanged?: boolean }) => void;
-    addProfileObj: (v: Rec) => void;
-    removeProfileObj: () => void;
-  };
-  magicLinkStore: () => {
-    addMagicLinkObj: (v: { body?: string; success?: boolean }) => void;
-    resetMagicLinkObj: () => void;
-  };
+  shopSettingStore: () => Pick<
+    ShopSettingState,
+    | 'setShopSettingObj'
+    | 'setShopStoreObj'
+    | 'setMultiStoreList'
+    | 'removeShopSettingObj'
+    | 'removeShopStoreObj'
+    | 'removeMultiStoreList'
+  >;
+  profileStore: () => Pick<ProfileState, 'addUserTokenObj' | 'addProfileObj' | 'removeProfileObj'>;
+  magicLinkStore: () => Pick<MagicLinkState, 'addMagicLinkObj' | 'resetMagicLinkObj'>;
   switchBaseUrl: (orderingLicence: string) => void;
   log: (message: string, detail?: unknown) => void;
   setView: (view: StartupView) => void;
@@ -137,14 +134,14 @@ function isRefused(answer: unknown): boolean {
   return isRecord(answer) && answer.Status === 'Error';
 }
 
-/** The stored value has been decoded once already; strip the quotes of the inner JSON string. */
+/** A once-decoded stored value: the token inside the quotes of its inner JSON string. */
 export function tokenFromStoredValue(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const token = String(value).replace(/["']/g, '');
   return token === '' ? null : token;
 }
 
-/** The same reading from the raw stored text, for texts read straight off the device. */
+/** The raw stored text is decoded once, then every quote goes. */
 export function tokenFromRawText(raw: string | null | undefined): string | null {
   if (raw === null || raw === undefined || raw === '') return null;
   try {
@@ -184,16 +181,16 @@ function processSettings(st: Startup, answer: unknown): SettingsOutcome {
   if (stores.length === 0) return { kind: 'error', text: STORES_MISSING };
   if (stores.length === 1) {
     const store = stores[0];
-    shop.setShopStoreObj(store);
+    shop.setShopStoreObj(store as StoreRecord);
     if (!Array.isArray(store.OFLTimes))
       return { kind: 'failure', reason: 'store without OFLTimes' };
     if (store.OFLTimes.length === 0) return { kind: 'error', text: SHOP_CLOSED };
   } else {
-    for (const store of stores) shop.setMultiStoreList(store);
+    for (const store of stores) shop.setMultiStoreList(store as StoreRecord);
   }
   const licence = licenceToSwitchTo(rec.Ordering_Licence, st.deps.link.licence);
   if (licence !== null) st.deps.switchBaseUrl(licence);
-  shop.setShopSettingObj(rec);
+  shop.setShopSettingObj(rec as ShopSettings);
   return { kind: 'ready' };
 }
 
@@ -230,8 +227,8 @@ export async function stepS(st: Startup): Promise<void> {
 /** Step R: read the stored token and, when there is one, fetch its account record. */
 export async function stepR(st: Startup): Promise<void> {
   const signIn = st.session.signIn;
-  const stored = await st.deps.storage.getDataFromStorage(TOKEN_KEY);
-  const token = tokenFromStoredValue(stored);
+  const raw = await st.deps.storage.readRawStoredValue(TOKEN_KEY);
+  const token = tokenFromRawText(raw);
   // A magic sign-in that finished meanwhile has replaced what was read.
   if (token === null || signIn !== st.session.signIn) return;
   await stepP(st, token);
@@ -262,7 +259,7 @@ export async function stepP(
       profile.removeProfileObj();
     } else {
       profile.addUserTokenObj({ somethingChanged: true, userToken: token });
-      profile.addProfileObj(isRecord(answer) ? answer : {});
+      profile.addProfileObj(isRecord(answer) ? (answer as AccountRecord) : {});
     }
   } finally {
     s.accountFetches -= 1;
@@ -302,12 +299,15 @@ export async function stepM(st: Startup, url: unknown): Promise<void> {
   st.deps.magicLinkStore().addMagicLinkObj({ body: LOGGED_IN, success: true });
   const signIn = ++s.signIn;
   const written = st.deps.storage.setDataInStorage(TOKEN_KEY, JSON.stringify(token));
-  const afterWrite = written.then(() => {
-    if (!s.disposed && signIn === s.signIn) {
-      st.deps.profileStore().addUserTokenObj({ somethingChanged: true, userToken: token });
-    }
-    done();
-  });
+  // A failed write still signs in for this run.
+  const afterWrite = written
+    .catch(() => undefined)
+    .then(() => {
+      if (!s.disposed && signIn === s.signIn) {
+        st.deps.profileStore().addUserTokenObj({ somethingChanged: true, userToken: token });
+      }
+      done();
+    });
   await Promise.all([afterWrite, stepP(st, token, afterWrite)]);
 }
 

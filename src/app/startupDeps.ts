@@ -1,0 +1,41 @@
+import { switchBaseUrl } from '../config';
+import {
+  fetchFromServer,
+  getAccountUrl,
+  magicLoginUrl,
+  postOnServer,
+  shopSettingsUrl,
+} from '../net';
+import {
+  AppDataStorage,
+  readRawStoredValue,
+  useMagicLinkStore,
+  useProfileStore,
+  useShopSettingStore,
+} from '../state';
+import { debugLog } from '../util';
+import type { LinkContext } from './deepLinks';
+import type { StartupDeps, StartupView } from './startup';
+
+/** The start-up wired to the real client, storage and stores. */
+export function startupDeps(setView: (view: StartupView) => void, link: LinkContext): StartupDeps {
+  return {
+    fetchFromServer,
+    postOnServer,
+    shopSettingsUrl,
+    getAccountUrl,
+    magicLoginUrl,
+    storage: {
+      readRawStoredValue,
+      setDataInStorage: AppDataStorage.setDataInStorage,
+      removeDataFromStorage: AppDataStorage.removeDataFromStorage,
+    },
+    shopSettingStore: () => useShopSettingStore.getState(),
+    profileStore: () => useProfileStore.getState(),
+    magicLinkStore: () => useMagicLinkStore.getState(),
+    switchBaseUrl: (licence) => switchBaseUrl(licence),
+    log: debugLog,
+    setView,
+    link,
+  };
+}
