@@ -3,7 +3,11 @@ import { createStartup, startUp } from './startup';
 import { startupDeps } from './startupDeps';
 import { device, fakeServer, settle } from './startupTestKit';
 
-jest.mock('../platform/secureStorage', () => require('./startupTestKit').secureStorageModule);
+jest.mock(
+  '../platform/secureStorage',
+  () =>
+    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').secureStorageModule,
+);
 jest.mock('../platform/device', () => ({
   getAppVersion: () => '1.0.0',
   getDeviceId: async () => 'dev-1',
