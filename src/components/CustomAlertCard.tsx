@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { COLORS, COMMON_STYLE, SIZES } from '../config';
+
+export type CustomAlertCardProps = {
+  showModal: boolean;
+  borderColor?: string;
+  children?: ReactNode;
+};
+
+// The alert must be answered: neither a touch outside nor the back button closes it.
+const ignore = () => undefined;
+
+export function CustomAlertCard({ showModal, borderColor, children }: CustomAlertCardProps) {
+  return (
+    <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={styles.layer}>
+        <View style={[styles.card, borderColor ? { borderColor } : null]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const ALERT_CARD_WIDTH = SIZES.width - 40;
+export const ALERT_CARD_HEIGHT = 200;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: ALERT_CARD_WIDTH,
+    height: ALERT_CARD_HEIGHT,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.transparent,
+    backgroundColor: COLORS.white,
+    transform: [{ translateY: SIZES.height * 0.3 }],
+    ...COMMON_STYLE.tabBarShadow,
+  },
+});

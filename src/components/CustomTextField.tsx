@@ -1,0 +1,95 @@
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, COMMON_STYLE, FONTS } from '../config';
+
+export type CustomTextFieldProps = {
+  viewStyle?: StyleProp<ViewStyle>;
+  textFieldStyle?: StyleProp<TextStyle>;
+  editable?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  textContentType?: TextInputProps['textContentType'];
+  fieldRef?: Ref<TextInput>;
+  keyboardType?: KeyboardTypeOptions;
+  textValue?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  autoFocus?: boolean;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  placeholderTextColor?: string;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  /** Defaults to the placeholder, which is what the field asks for. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function CustomTextField({
+  viewStyle,
+  textFieldStyle,
+  editable = true,
+  returnKeyType,
+  textContentType,
+  fieldRef,
+  keyboardType = 'default',
+  textValue,
+  autoCapitalize = 'none',
+  autoCorrect = false,
+  autoFocus = false,
+  onChangeText,
+  onSubmitEditing,
+  placeholderTextColor = COLORS.lightGray,
+  placeholder,
+  secureTextEntry = false,
+  accessibilityLabel,
+  testID,
+}: CustomTextFieldProps) {
+  return (
+    <View style={[styles.frame, viewStyle]}>
+      <TextInput
+        ref={fieldRef}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[styles.input, textFieldStyle]}
+        editable={editable}
+        returnKeyType={returnKeyType}
+        textContentType={textContentType}
+        keyboardType={keyboardType}
+        value={textValue}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        autoFocus={autoFocus}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        secureTextEntry={secureTextEntry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 50,
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    ...COMMON_STYLE.boxShadow,
+  },
+  input: { ...FONTS.textField, height: 48, color: COLORS.black },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS } from '../config';
+
+export type TimeCardItem = { time: string; sub?: string; selected?: boolean };
+
+export type TimeCardProps<T extends TimeCardItem> = {
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: (item: T) => void;
+  item: T;
+  cardDisabled?: boolean;
+};
+
+export function TimeCard<T extends TimeCardItem>({
+  containerStyle,
+  onPress,
+  item,
+  cardDisabled = false,
+}: TimeCardProps<T>) {
+  const color = item.selected ? COLORS.primary : COLORS.lightGray;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.sub ? `${item.time} ${item.sub}` : item.time}
+      accessibilityState={{ selected: Boolean(item.selected), disabled: cardDisabled }}
+      disabled={cardDisabled}
+      onPress={() => onPress?.(item)}
+      style={[styles.card, containerStyle]}
+    >
+      <Text style={[styles.time, { color }]}>{item.time}</Text>
+      {item.sub ? <Text style={[styles.sub, { color }]}>{item.sub}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  time: { fontFamily: FONTS.regularFont, fontSize: 24, textAlign: 'center' },
+  sub: { fontFamily: FONTS.regularFont, fontSize: 11, marginTop: 4, textAlign: 'center' },
+});
