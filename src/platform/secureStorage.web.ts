@@ -24,7 +24,8 @@ export async function deleteItem(key: string): Promise<void> {
 // and a missing older store must not stop the app from starting.
 function legacyStore(): typeof AsyncStorageModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy load, see above
-  return require('@react-native-async-storage/async-storage').default;
+  const mod = require('@react-native-async-storage/async-storage');
+  return mod.default ?? mod;
 }
 
 export async function getLegacyItem(key: string): Promise<string | null> {
