@@ -1,0 +1,157 @@
+import { decodeStoredToken, onStoredToken, saveBasketItems } from './saveBasket';
+import type { Changes, Effect, StoreOp } from './tabsCore';
+import { MENU, snapshot, type SnapshotPatch } from './testing/fixture';
+
+type Flags = {
+  magicLinkSent?: boolean;
+  loginWithPassword?: boolean;
+  logout?: boolean;
+  signup?: boolean;
+};
+
+const withBasket = { menuStore: MENU, cartStoreObj: { count: '2' } };
+const emptyBasket = { menuStore: MENU, cartStoreObj: { count: 0 } };
+// A count left from an order that is no longer held: no page basket to save.
+const staleCount = { menuStore: null, cartStoreObj: { count: '2' } };
+
+const toOrderTab: StoreOp = {
+  op: 'addTabsStoreObj',
+  value: { order: true, basket: false, info: false, points: false },
+};
+const toggleMenu: Effect = { kind: 'script', script: 'appToggle(0);' };
+const outputBasket: Effect = { kind: 'script', script: 'app_outputBasket();' };
+const sentToast = (text = 'Email is sent please check your inbox.'): Effect => ({
+  kind: 'toast',
+  text,
+  color: 'green',
+  durationMs: 5075,
+});
+const flagsOp = (value: Flags): StoreOp => ({ op: 'addBasketItemStoreObj', value });
+
+function run(flags: Flags, stores: SnapshotPatch['stores'], loginRespMsg?: string): Changes {
+  return saveBasketItems(
+    snapshot({ stores: { ...stores, restoreWebViewBasketStoreObj: flags }, loginRespMsg }),
+  );
+}
+
+describe('saveBasketItems', () => {
+  test.each<[string, Flags, SnapshotPatch['stores'], StoreOp[], Effect[]]>([
+    [
+      '1: magic link with a basket saves it',
+      { magicLinkSent: true },
+      withBasket,
+      [flagsOp({ magicLinkSent: false })],
+      [outputBasket, sentToast()],
+    ],
+    [
+      '2: magic link with an empty basket',
+      { magicLinkSent: true },
+      emptyBasket,
+      [toOrderTab, flagsOp({ magicLinkSent: false })],
+      [toggleMenu, sentToast()],
+    ],
+    [
+      '2: sign-up link clears both flags',
+      { magicLinkSent: true, signup: true },
+      emptyBasket,
+      [toOrderTab, flagsOp({ signup: false, magicLinkSent: false })],
+      [toggleMenu, sentToast()],
+    ],
+    [
+      '2: a stale count has no basket to save',
+      { magicLinkSent: true },
+      staleCount,
+      [toOrderTab, flagsOp({ magicLinkSent: false })],
+      [sentToast()],
+    ],
+    [
+      '3: password sign-in with a basket saves it, flag kept',
+      { loginWithPassword: true },
+      withBasket,
+      [toOrderTab],
+      [toggleMenu, outputBasket],
+    ],
+    [
+      '3: sign-out with a basket saves it, flag kept',
+      { logout: true },
+      withBasket,
+      [toOrderTab],
+      [toggleMenu, outputBasket],
+    ],
+    [
+      '4: password sign-in with an empty basket reads the token',
+      { loginWithPassword: true },
+      emptyBasket,
+      [toOrderTab, flagsOp({ loginWithPassword: false })],
+      [toggleMenu, { kind: 'readStoredToken', purpose: 'focusPasswordLogin' }],
+    ],
+    [
+      '4: password sign-in without an order still reads the token',
+      { loginWithPassword: true },
+      staleCount,
+      [toOrderTab, flagsOp({ loginWithPassword: false })],
+      [{ kind: 'readStoredToken', purpose: 'focusPasswordLogin' }],
+    ],
+    ['5: sign-out with an empty basket', { logout: true }, emptyBasket, [], []],
+    ['5: no flag', {}, withBasket, [], []],
+    ['5: flags set false', { magicLinkSent: false, loginWithPassword: false }, withBasket, [], []],
+  ])('%s', (_name, flags, stores, ops, effects) => {
+    const changes = run(flags, stores);
+    expect(changes.ops ?? []).toEqual(ops);
+    expect(changes.effects ?? []).toEqual(effects);
+  });
+
+  test("the toast carries the server's text when the screen was given one", () => {
+    expect(
+      run({ magicLinkSent: true }, emptyBasket, 'Link sent to s***@mail.test').effects,
+    ).toContainEqual(sentToast('Link sent to s***@mail.test'));
+  });
+});
+
+describe('onStoredToken', () => {
+  const loggedIn: Effect = {
+    kind: 'toast',
+    text: 'You are logged in now',
+    color: 'green',
+    durationMs: 5075,
+  };
+  const stored = JSON.stringify('tok-9');
+
+  test("after the page's basket answer: flag cleared, token in, nothing changed since", () => {
+    expect(onStoredToken(snapshot(), 'pagePasswordLogin', stored)).toEqual({
+      ops: [
+        flagsOp({ loginWithPassword: false }),
+        { op: 'addUserTokenObj', value: { userToken: 'tok-9', somethingChanged: false } },
+      ],
+      effects: [loggedIn],
+    });
+  });
+
+  test('on focus: token in, marked changed', () => {
+    expect(onStoredToken(snapshot(), 'focusPasswordLogin', stored)).toEqual({
+      ops: [{ op: 'addUserTokenObj', value: { userToken: 'tok-9', somethingChanged: true } }],
+      effects: [loggedIn],
+    });
+  });
+
+  test.each([undefined, null, '', '""', 42])(
+    'no token (%p): nothing changes and no success is shown',
+    (value) => {
+      const changes = onStoredToken(snapshot(), 'pagePasswordLogin', value);
+      expect(changes.ops ?? []).toEqual([]);
+      expect(changes.effects).toEqual([expect.objectContaining({ kind: 'log' })]);
+    },
+  );
+});
+
+describe('decodeStoredToken', () => {
+  test.each<[unknown, string | undefined]>([
+    ['"abc"', 'abc'],
+    [JSON.stringify(JSON.stringify('abc')), 'abc'],
+    ['abc', 'abc'],
+    ['"abc', undefined],
+    [{}, undefined],
+  ])('%p gives %p', (value, token) => {
+    expect(decodeStoredToken(value)).toBe(token);
+  });
+});
