@@ -26,7 +26,7 @@ const local = (over: Partial<Local> = {}): Local => ({
 
 describe('content area', () => {
   test.each([
-    ['order tab, no menu', 'order', null, 0, {}, ['orderPlaceholder', 'courseList'], false],
+    ['order tab, no menu', 'order', null, 0, {}, ['orderPlaceholder'], false],
     ['order tab, order starting', 'order', null, 0, { isLoading: true }, ['courseList'], false],
     ['order tab, menu, course list', 'order', MENU, 0, {}, ['header', 'courseList'], false],
     [

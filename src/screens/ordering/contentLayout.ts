@@ -28,10 +28,12 @@ export function contentItems(local: LayoutLocal, stores: LayoutStores): ContentI
   const filled = isAboveZero(stores.cartStoreObj?.count);
   const order = tabs.order === true;
   const basket = tabs.basket === true;
+  const orderPlaceholder = order && !held && !local.isLoading;
   return {
     header: order && held,
-    orderPlaceholder: order && !held && !local.isLoading,
-    courseList: order && local.courseListShown,
+    orderPlaceholder,
+    // Without a menu the list is empty; the placeholder alone fills the area then.
+    courseList: order && local.courseListShown && !orderPlaceholder,
     basketPlaceholder: basket && !filled,
     points: tabs.points === true,
     info: tabs.info === true,

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoopAnimation, TextButton } from '../../components';
+import { COLORS, FONTS, SIZES } from '../../config';
+
+/** The basket tab while the basket is empty. */
+export function BasketScreen({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.container}>
+      <LoopAnimation name="emptyBagPage" style={styles.animation} />
+      <Text style={styles.title}>Your Basket is currently empty,</Text>
+      <Text style={styles.subtitle}>but it doesn&apos;t have to be!</Text>
+      <TextButton
+        text="Orvanta"
+        onPress={onPress}
+        containerStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
+  animation: { width: 220, height: 220 },
+  title: { ...FONTS.h4_Bold, color: COLORS.black, marginTop: 20, textAlign: 'center' },
+  subtitle: { ...FONTS.body3, color: COLORS.lightGray, marginTop: 6, textAlign: 'center' },
+  button: {
+    marginTop: 30,
+    height: SIZES.buttonHeight,
+    minWidth: 200,
+    borderRadius: SIZES.buttonRadius,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  buttonText: { color: COLORS.white },
+});

@@ -1,0 +1,89 @@
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../../config';
+import { courseCards } from './courseScripts';
+
+type Props = {
+  courses: unknown;
+  /** A course or sub-course was tapped: the script that opens it in the page. */
+  onOpenCourse: (script: string) => void;
+  onResetOrder: () => void;
+};
+
+/** renderMenu: the native list of the menu's courses. */
+export const CourseList = memo(function CourseList({ courses, onOpenCourse, onResetOrder }: Props) {
+  const cards = useMemo(() => courseCards(courses), [courses]);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      {cards.map((card) =>
+        card.script !== undefined ? (
+          <TouchableOpacity
+            key={card.key}
+            style={[styles.card, styles.singleCard]}
+            onPress={() => onOpenCourse(card.script!)}
+            accessibilityRole="button"
+            accessibilityLabel={card.name}
+          >
+            <Text style={styles.courseName}>{card.name}</Text>
+          </TouchableOpacity>
+        ) : (
+          <View key={card.key} style={styles.card}>
+            <Text style={[styles.courseName, styles.cardHeading]} accessibilityRole="header">
+              {card.name}
+            </Text>
+            {card.rows.map((row, i) => (
+              <TouchableOpacity
+                key={row.key}
+                style={[styles.row, i < card.rows.length - 1 && styles.divider]}
+                onPress={() => onOpenCourse(row.script)}
+                accessibilityRole="button"
+                accessibilityLabel={row.name}
+              >
+                <Text style={styles.rowName}>{row.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ),
+      )}
+      {cards.length > 0 && (
+        <TouchableOpacity
+          style={styles.reset}
+          onPress={onResetOrder}
+          accessibilityRole="button"
+          accessibilityLabel="Reset Order"
+        >
+          <Text style={styles.resetText}>Reset Order</Text>
+        </TouchableOpacity>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.lightGray2 },
+  content: { padding: SIZES.padding, paddingBottom: 40 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    marginBottom: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    ...COMMON_STYLE.boxShadow,
+  },
+  singleCard: { minHeight: 56, justifyContent: 'center' },
+  cardHeading: { marginBottom: 4 },
+  courseName: { ...FONTS.h4_Bold, color: COLORS.black },
+  row: { minHeight: 44, justifyContent: 'center' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.lightGray },
+  rowName: { ...FONTS.listItemName, color: COLORS.black },
+  reset: {
+    marginTop: 10,
+    height: SIZES.buttonHeight,
+    borderRadius: SIZES.buttonRadius,
+    backgroundColor: COLORS.errorToast,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetText: { ...COMMON_STYLE.buttonLabel, color: COLORS.white },
+});

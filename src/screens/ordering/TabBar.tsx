@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppIcon } from '../../components';
+import { COLORS, COMMON_STYLE, FONTS } from '../../config';
+import type { TabButtonModel } from './tabBarModel';
+import type { TabName } from './tabsCore';
+
+type Props = {
+  buttons: TabButtonModel[];
+  height: number;
+  onTabPress: (tab: TabName) => void;
+};
+
+const TINTS = { primary: COLORS.primary, inactive: COLORS.tabIconInactiveColor, black: COLORS.black };
+
+function TabButton({ button, onTabPress }: { button: TabButtonModel; onTabPress: Props['onTabPress'] }) {
+  return (
+    <TouchableOpacity
+      testID={`tab-${button.tab}`}
+      accessibilityRole="tab"
+      accessibilityLabel={button.tab}
+      accessibilityState={{ selected: button.active }}
+      accessibilityValue={button.badge !== undefined ? { text: button.badge } : undefined}
+      onPress={() => onTabPress(button.tab)}
+      style={styles.button}
+    >
+      <View>
+        <AppIcon
+          name={button.icon}
+          size={28}
+          color={TINTS[button.tint]}
+          style={button.turned ? styles.turned : undefined}
+        />
+        {button.badge !== undefined && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {button.badge}
+            </Text>
+          </View>
+        )}
+      </View>
+      {button.caption !== undefined && (
+        <Text style={[styles.caption, { color: TINTS[button.tint] }]}>{button.caption}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** The tab bar under the content area. */
+export const TabBar = memo(function TabBar({ buttons, height, onTabPress }: Props) {
+  return (
+    <View style={[styles.bar, { height }]} accessibilityRole="tablist">
+      {buttons.map((button) => (
+        <TabButton key={button.tab} button={button} onTabPress={onTabPress} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    ...COMMON_STYLE.tabBarShadow,
+  },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', paddingTop: 10 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  caption: { ...FONTS.tabText },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: COLORS.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...FONTS.body5, lineHeight: 16, color: COLORS.white },
+});

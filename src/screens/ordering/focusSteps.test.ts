@@ -1,0 +1,47 @@
+import { onDelayedFocusStep } from './focusSteps';
+import { MENU, scripts, snapshot } from './testing/fixture';
+import type { PopupRecord } from './tabsCore';
+
+const IDLE: PopupRecord = {
+  inputType: 10,
+  text: 'Your order window will be close in 60 seconds. Are you still hungry?',
+  okfunc: { text: 'Yes, Keep going' },
+  cancelfunc: { text: 'Restart Order' },
+};
+const UP_TO_DATE = { appVersion: '2.0.0', showAppUpdate: true };
+const OUTDATED = { App7_Latest_Version: '2.1', App7_ForceUpdate: 'True' };
+
+describe('one second after focus', () => {
+  test('a waiting idle reminder shows over the mask and stops waiting', () => {
+    const changes = onDelayedFocusStep(snapshot(), IDLE, UP_TO_DATE);
+    expect(changes.local).toEqual({ maskShown: true, popupObj: IDLE });
+    expect(changes.effects).toContainEqual({ kind: 'setPendingPopup', popup: null });
+  });
+
+  test('the update prompt replaces an idle reminder due at the same time', () => {
+    const snap = snapshot({ stores: { shopSettingObj: OUTDATED } });
+    const changes = onDelayedFocusStep(snap, IDLE, UP_TO_DATE);
+    expect(changes.local?.popupObj).toMatchObject({ inputType: 100, cancelfunc: { text: '' } });
+    expect(changes.effects).toContainEqual({ kind: 'setPendingPopup', popup: null });
+  });
+
+  test('an app the shop calls up to date gets no prompt, and nothing is shown without cause', () => {
+    const snap = snapshot({ stores: { shopSettingObj: { App7_Latest_Version: '2.0' } } });
+    expect(onDelayedFocusStep(snap, null, UP_TO_DATE).local ?? {}).toEqual({});
+  });
+
+  test('previous orders go to the page only when a menu was held at focus', () => {
+    const reOrderList = [{ Order_Number: 'A-17' }, { Order_Number: 42 }];
+    const withMenu = onDelayedFocusStep(
+      snapshot({ stores: { menuStore: MENU, reOrderList } }),
+      null,
+      UP_TO_DATE,
+    );
+    expect(scripts(withMenu)).toEqual(['loadPreviousOrder("A-17");', 'loadPreviousOrder("42");']);
+    expect(withMenu.ops).toEqual([{ op: 'resetReOrderList' }]);
+
+    const noMenu = onDelayedFocusStep(snapshot({ stores: { reOrderList } }), null, UP_TO_DATE);
+    expect(scripts(noMenu)).toEqual([]);
+    expect(noMenu.ops ?? []).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { refreshTabPage } from './orderStart';
+import { triggerMagicLinkToast } from './reorder';
+import { saveBasketItems } from './saveBasket';
+import { mergeChanges, type Changes, type PopupRecord, type TabsSnapshot } from './tabsCore';
+import { updatePrompt, type UpdateInput } from './updatePrompt';
+
+/** At focus, after the toast, status bar and back button: the order decision, then the hand-over. */
+export function onFocusSteps(snap: TabsSnapshot): Changes {
+  return mergeChanges(refreshTabPage(snap), saveBasketItems(snap));
+}
+
+/**
+ * One second after focus, with the values from the time of focus: the re-order hand-over,
+ * then a waiting idle reminder, then the update prompt. A later popup replaces an earlier one.
+ */
+export function onDelayedFocusStep(
+  snapAtFocus: TabsSnapshot,
+  pending: PopupRecord | null,
+  update: Omit<UpdateInput, 'latestVersion' | 'forceUpdate'>,
+): Changes {
+  let changes = triggerMagicLinkToast(snapAtFocus);
+  if (pending) {
+    changes = mergeChanges(changes, {
+      local: { maskShown: true, popupObj: pending },
+      effects: [{ kind: 'setPendingPopup', popup: null }],
+    });
+  }
+  const settings = snapAtFocus.stores.shopSettingObj;
+  const prompt = updatePrompt({
+    ...update,
+    latestVersion: settings?.App7_Latest_Version,
+    forceUpdate: settings?.App7_ForceUpdate,
+  });
+  if (prompt) changes = mergeChanges(changes, { local: { maskShown: true, popupObj: prompt } });
+  return changes;
+}

@@ -1,0 +1,1 @@
+export { PointStack } from './PointStack';
