@@ -1,0 +1,25 @@
+import { fieldErrors } from './form.js';
+
+const good = { name: 'Sam Carter', tel: '07700 900123', email: 'sam@example.test', address: '' };
+
+describe('checkout form', () => {
+  it.each([
+    ['a complete collection order', good, false, []],
+    ['a delivery without an address', good, true, ['address']],
+    ['a delivery with an address', { ...good, address: '5 Quay Road' }, true, []],
+    ['an international number', { ...good, tel: '+44 7700 900123' }, false, []],
+    ['a number in brackets and dashes', { ...good, tel: '(01632) 960-101' }, false, []],
+    ['a short number', { ...good, tel: '12345' }, false, ['tel']],
+    ['letters in the number', { ...good, tel: '07700 9001AB' }, false, ['tel']],
+    ['an e-mail without a domain', { ...good, email: 'sam@' }, false, ['email']],
+    ['an e-mail with a space', { ...good, email: 'sam carter@example.test' }, false, ['email']],
+    [
+      'an empty form',
+      { name: '', tel: '', email: '', address: '' },
+      true,
+      ['name', 'tel', 'email', 'address'],
+    ],
+  ])('%s', (_name, values, delivery, fields) => {
+    expect(Object.keys(fieldErrors(values, delivery)).sort()).toEqual([...fields].sort());
+  });
+});
