@@ -105,3 +105,18 @@ export const secureStorageModule = {
   secureStorage: memorySecureStorage,
   ...memorySecureStorage,
 };
+
+/** Stands in for the deep-link platform module: the test sets the launch link and sends links. */
+export const fakeDeepLinksModule = {
+  appOrigin: null as string | null,
+  listeners: new Set<(url: string) => void>(),
+  initial: { url: null as string | null },
+  getInitialDeepLink: jest.fn(async () => fakeDeepLinksModule.initial.url),
+  addDeepLinkListener: jest.fn((onLink: (url: string) => void) => {
+    fakeDeepLinksModule.listeners.add(onLink);
+    return { remove: () => fakeDeepLinksModule.listeners.delete(onLink) };
+  }),
+  send(url: string) {
+    fakeDeepLinksModule.listeners.forEach((onLink) => onLink(url));
+  },
+};

@@ -1,0 +1,16 @@
+// The gesture system must be set up before any screen is drawn.
+import 'react-native-gesture-handler';
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import { Index } from './src/app';
+import { platformOS } from './src/platform/os';
+
+/** The name the native projects start (see plugins/withMainComponentName.js). */
+export const MAIN_COMPONENT_NAME = 'WebViewOrvantaFood';
+
+AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => Index);
+
+if (platformOS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(MAIN_COMPONENT_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { useAppFonts } from '../components';
+import { COMMON } from '../config';
+import { addDeepLinkListener, appOrigin, getInitialDeepLink } from '../platform/deepLinks';
+import { startUpdateChecks } from '../platform/updates';
+import { debugLog } from '../util';
+import type { LinkContext } from './deepLinks';
+import { onRestartRequest } from './restart';
+import { RootNavigator } from './RootNavigator';
+import { SplashScreen } from './SplashScreen';
+import { createStartup, initialStartupView, splashShown, startUp, stepX } from './startup';
+import { startupDeps } from './startupDeps';
+
+const link: LinkContext = { licence: COMMON.licence, webOrigin: appOrigin };
+
+/** The root: the splash while the start-up or a sign-in runs, then a fresh navigator at "Tabs". */
+export function Index() {
+  const fonts = useAppFonts();
+  const [view, setView] = useState(initialStartupView);
+
+  useEffect(() => {
+    const startup = createStartup(startupDeps(setView, link));
+    const stop = startUp(startup, {
+      getInitialLink: getInitialDeepLink,
+      addLinkListener: addDeepLinkListener,
+    });
+    const stopRestarts = onRestartRequest(() => void stepX(startup));
+    const stopUpdates = startUpdateChecks(debugLog);
+    return () => {
+      stopUpdates();
+      stopRestarts();
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Without the shop's fonts the app still works in the system ones.
+    if (fonts.error) debugLog('Index --> fonts --> failure', fonts.error);
+  }, [fonts.error]);
+
+  const fontsSettled = fonts.loaded || fonts.error !== null;
+  if (!fontsSettled || splashShown(view)) {
+    return <SplashScreen shopSettingError={view.shopSettingError} />;
+  }
+  return <RootNavigator key={view.navigatorKey} link={link} />;
+}

@@ -1,0 +1,82 @@
+import { MotiView } from 'moti';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAlertCard, Logo, LoopAnimation, ScreenBackground } from '../components';
+import { COLORS, FONTS, SIZES } from '../config';
+import { setDarkStatusBar } from '../platform/statusBar';
+
+export type SplashScreenProps = { shopSettingError: string };
+
+const ALERT_CIRCLE = 60;
+
+/** The launch screen; with an error it stays for the rest of the run, since there is no retry. */
+export function SplashScreen({ shopSettingError }: SplashScreenProps) {
+  useEffect(() => {
+    setDarkStatusBar();
+  }, []);
+
+  return (
+    <MotiView
+      style={StyleSheet.absoluteFill}
+      from={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      transition={{ type: 'timing', duration: 500 }}
+    >
+      <ScreenBackground />
+      <View style={styles.centre}>
+        <Logo />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.primary}
+          style={styles.indicator}
+          accessibilityLabel="Loading"
+        />
+      </View>
+      {shopSettingError !== '' && (
+        <>
+          <View style={styles.dim} testID="splash-dim" />
+          <CustomAlertCard showModal borderColor={COLORS.primary}>
+            <View style={styles.alertCircle}>
+              <LoopAnimation name="alert" style={styles.alertAnimation} />
+            </View>
+            <View style={styles.message}>
+              <Text style={styles.errorText} accessibilityRole="alert">
+                {shopSettingError}
+              </Text>
+            </View>
+          </CustomAlertCard>
+        </>
+      )}
+    </MotiView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { marginTop: SIZES.padding },
+  // Black at 80/255.
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#00000050' },
+  alertCircle: {
+    position: 'absolute',
+    top: -ALERT_CIRCLE / 2,
+    alignSelf: 'center',
+    width: ALERT_CIRCLE,
+    height: ALERT_CIRCLE,
+    borderRadius: ALERT_CIRCLE / 2,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    transform: [{ rotate: '-10deg' }],
+  },
+  alertAnimation: { width: ALERT_CIRCLE, height: ALERT_CIRCLE },
+  message: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SIZES.padding,
+    paddingTop: ALERT_CIRCLE / 2,
+  },
+  errorText: { ...FONTS.h4, color: COLORS.secondary, textAlign: 'center' },
+});

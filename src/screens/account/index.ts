@@ -1,0 +1,1 @@
+export { LoginStack } from './LoginStack';
