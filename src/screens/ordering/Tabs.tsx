@@ -1,0 +1,237 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useAnimationState } from 'moti';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  CustomAlert,
+  CustomMotiInputPopup,
+  CustomMotiToast,
+  FullScreenLoader,
+  FullScreenMask,
+  INPUT_POPUP_OPEN_HEIGHT,
+  useToast,
+} from '../../components';
+import type { RootStackParamList } from '../../app';
+import { COLORS, COMMON, messages, SIZES } from '../../config';
+import { getAppVersion, hasNotch } from '../../platform/device';
+import { mobileOS } from '../../platform/os';
+import { setDarkStatusBar } from '../../platform/statusBar';
+import { WebView, type WebViewHandle } from '../../platform/webview';
+import { originOf } from '../../platform/webviewOrigin';
+import {
+  useCartStore,
+  useMenuStore,
+  useProfileStore,
+  useRestoreWebViewBasketStore,
+  useShopSettingStore,
+  useTabsStore,
+  useUserPreferenceStore,
+} from '../../state';
+import { PointStack } from '../points';
+import { BasketBottomButtons } from './BasketBottomButtons';
+import { BasketScreen } from './BasketScreen';
+import { contentItems, tabBarHeight } from './contentLayout';
+import { CourseList } from './CourseList';
+import { CustomWindowButtons } from './CustomWindowButtons';
+import { InfoScreen } from './InfoScreen';
+import { menuPageAddress } from './menuAddress';
+import { OrderPlacedBottomSheet } from './OrderPlacedBottomSheet';
+import { OrderScreen } from './OrderScreen';
+import { PopupAlert } from './PopupAlert';
+import { TabBar } from './TabBar';
+import { tabBarButtons } from './tabBarModel';
+import { TabHeader } from './TabHeader';
+import type { StoreSnapshot } from './tabsCore';
+import { useTabsController } from './useTabsController';
+import { WebViewNotResp } from './WebViewNotResp';
+
+export type TabsProps = StackScreenProps<RootStackParamList, 'Tabs'>;
+
+const HEADER_BAR_HEIGHT = mobileOS === 'ios' ? 100 : 58;
+
+/** The main screen: the menu page framed by the native tabs and overlays. */
+export function Tabs({ navigation, route }: TabsProps) {
+  const insets = useSafeAreaInsets();
+  const webViewRef = useRef<WebViewHandle>(null);
+  const toast = useToast();
+  const inputAnimation = useAnimationState(COMMON.motiAnimatedConfig, { from: 'hide' });
+
+  const { local, controller: ctl } = useTabsController({
+    navigate: (r) => navigation.navigate(r),
+    isFocused: () => navigation.isFocused(),
+    loginRespMsg: route.params?.loginRespMsg,
+    runScript: (script) => webViewRef.current?.runScript(script),
+    showToast: toast.showToast,
+    hideToast: toast.hideToast,
+    slideOverlaysOut: () => {
+      toast.animationState.transitionTo('hide');
+      inputAnimation.transitionTo('hide');
+    },
+  });
+  useFocusEffect(useCallback(() => ctl.onFocus(setDarkStatusBar), [ctl]));
+
+  // The page's input popup slides in when it gives a record and out when it is closed.
+  useEffect(() => {
+    inputAnimation.transitionTo(local.inputPopupObj ? 'show' : 'hide');
+  }, [inputAnimation, local.inputPopupObj]);
+
+  const menuStore = useMenuStore((s) => s.menuStore);
+  const tabsStoreObj = useTabsStore((s) => s.tabsStoreObj);
+  const count = useCartStore((s) => s.cartStoreObj.count);
+  const price = useCartStore((s) => s.cartStoreObj.price);
+  const pointBadgeCount = useCartStore((s) => s.cartStoreObj.pointBadgeCount);
+  const shopSettingObj = useShopSettingStore((s) => s.shopSettingObj);
+  const shopStoreObj = useShopSettingStore((s) => s.shopStoreObj);
+  const userPreferenceStoreObj = useUserPreferenceStore((s) => s.userPreferenceStoreObj);
+  const userToken = useProfileStore((s) => s.userTokenObj.userToken);
+  const restoreBasketToken = useRestoreWebViewBasketStore(
+    (s) => s.restoreWebViewBasketStoreObj.restoreBasketToken,
+  );
+
+  const menuUrl = shopSettingObj?.OrderingBasketURL;
+  const token = menuStore?.Token;
+  const uri = useMemo(
+    () =>
+      menuPageAddress({
+        shopSettingObj: { OrderingBasketURL: menuUrl },
+        menuStore: { Token: token },
+        restoreWebViewBasketStoreObj: { restoreBasketToken },
+        userTokenObj: { userToken },
+      } as StoreSnapshot),
+    [menuUrl, token, restoreBasketToken, userToken],
+  );
+  const allowedOrigin = useMemo(() => originOf(menuUrl), [menuUrl]);
+  const userAgent = `${COMMON.user_agent}_${getAppVersion()}_${COMMON.deviceUid}`;
+
+  const items = contentItems(local, {
+    menuStore,
+    tabsStoreObj,
+    cartStoreObj: { count } as StoreSnapshot['cartStoreObj'],
+  });
+  const buttons = useMemo(
+    () =>
+      tabBarButtons({
+        tabsStoreObj,
+        courseListShown: local.courseListShown,
+        cartStoreObj: { count, pointBadgeCount } as StoreSnapshot['cartStoreObj'],
+        shopSettingObj,
+        shopStoreObj,
+      }),
+    [tabsStoreObj, local.courseListShown, count, pointBadgeCount, shopSettingObj, shopStoreObj],
+  );
+
+  const barShown = tabsStoreObj?.tabBar !== false;
+  const barHeight = tabBarHeight(mobileOS, hasNotch(), insets.bottom);
+  const contentHeight = SIZES.height - (barShown ? barHeight : 0);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.content, { height: contentHeight }]}>
+        {items.header && (
+          <TabHeader navigation={navigation} headerBarHeight={HEADER_BAR_HEIGHT} insets={insets} />
+        )}
+        {items.orderPlaceholder && (
+          <OrderScreen
+            onPress={ctl.onOrderPlaceholderPress}
+            accountIconPress={ctl.onAccountPress}
+            insets={insets}
+            shopSettingObj={shopSettingObj}
+          />
+        )}
+        {items.courseList && (
+          <CourseList
+            courses={menuStore?.Courses}
+            onOpenCourse={ctl.onOpenCourse}
+            onResetOrder={ctl.onResetOrder}
+          />
+        )}
+        {items.basketPlaceholder && <BasketScreen onPress={ctl.onBasketPlaceholderPress} />}
+        {items.points && (
+          <View style={styles.fill}>
+            <PointStack />
+          </View>
+        )}
+        {items.info && <InfoScreen />}
+        {items.topSpacer && <View style={{ height: insets.top }} />}
+        {uri !== '' && (
+          <WebView
+            ref={webViewRef}
+            uri={uri}
+            userAgent={userAgent}
+            allowedOrigin={allowedOrigin}
+            onMessage={ctl.onMessage}
+            style={styles.fill}
+            hidden={!items.pageVisible}
+          />
+        )}
+        {items.customWindowBar && (
+          <CustomWindowButtons
+            customWindowName={local.customWindowName}
+            customWindow={ctl.setCustomWindow}
+            webViewRef={webViewRef}
+          />
+        )}
+        {items.basketBar && (
+          <BasketBottomButtons
+            basketBottomButtons={local.basketBottomButtons}
+            basketCompleteForm={local.basketCompleteForm}
+            basketTotal={price}
+            webViewRef={webViewRef}
+          />
+        )}
+      </View>
+      {barShown && <TabBar buttons={buttons} height={barHeight} onTabPress={ctl.onTabPress} />}
+
+      <CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />
+      {(local.maskShown || local.bodyText !== null) && <FullScreenMask maskColor={COLORS.maskColor} />}
+      <CustomMotiInputPopup
+        popupObj={local.inputPopupObj}
+        height={local.inputPopupObj ? INPUT_POPUP_OPEN_HEIGHT : 0}
+        animationState={inputAnimation}
+        inputPopupField={local.inputPopupField}
+        setInputPopupField={ctl.setInputPopupField}
+        okButtonPressed={ctl.onInputOk}
+        cancelButtonPressed={ctl.onInputCancel}
+      />
+      <OrderPlacedBottomSheet
+        isOrderPlaced={local.isOrderPlaced}
+        insets={insets}
+        userPreferenceStoreObj={userPreferenceStoreObj}
+        shopStoreObj={shopStoreObj}
+        onPressOrderBtn={ctl.onPlaceAnotherOrder}
+      />
+      <PopupAlert
+        showAlert={local.popupObj !== null}
+        popupObj={local.popupObj}
+        onActionButtonPress={ctl.onPopupAction}
+        onCancelButtonPress={ctl.onPopupCancel}
+      />
+      <WebViewNotResp showReloadAlert={local.showReloadAlert} onPressReloadApp={ctl.onReloadApp} />
+      {local.isLoading && <FullScreenLoader loaderColor={COLORS.primary} />}
+      <CustomAlert
+        showAlert={local.bodyText !== null}
+        bodyText={local.bodyText ?? ''}
+        hideCancelButton
+        actionButtonText="Okay"
+        actionButtonPress={ctl.onStartErrorOkay}
+      />
+      <CustomAlert
+        showAlert={local.restartConfirmShown}
+        bodyText={messages.restartOrder}
+        actionButtonText="Yes, Reset"
+        actionButtonPress={ctl.onRestartConfirmed}
+        cancelButtonText="Cancel"
+        cancelButtonPress={ctl.onRestartCancel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { width: '100%', overflow: 'hidden' },
+  fill: { flex: 1 },
+});
