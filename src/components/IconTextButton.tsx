@@ -53,10 +53,12 @@ function Picture({
   icon,
   iconStyle,
   resizeMode,
+  testID,
 }: {
   icon: IconKey | ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   resizeMode: ImageResizeMode;
+  testID?: string;
 }) {
   if (isIconKey(icon)) {
     const flat = StyleSheet.flatten(iconStyle) ?? {};
@@ -64,6 +66,7 @@ function Picture({
     const size = glyphSize({ width, height }, resizeMode);
     return (
       <View
+        testID={testID}
         style={[
           styles.glyphBox,
           placement as ViewStyle,
@@ -80,6 +83,7 @@ function Picture({
   }
   return (
     <Image
+      testID={testID}
       source={icon}
       style={[styles.picture, iconStyle]}
       resizeMode={resizeMode}
@@ -104,7 +108,12 @@ export function IconTextButton({
 }: IconTextButtonProps) {
   const showIcon = icon !== undefined && (iconPositon === 'left' || iconPositon === 'right');
   const picture = showIcon ? (
-    <Picture icon={icon} iconStyle={iconStyle} resizeMode={labelResizeMode} />
+    <Picture
+      icon={icon}
+      iconStyle={iconStyle}
+      resizeMode={labelResizeMode}
+      testID={testID ? `${testID}-picture` : undefined}
+    />
   ) : null;
   const spoken =
     accessibilityLabel || label || (isIconKey(icon) ? iconSpokenName(icon) : undefined);

@@ -117,6 +117,10 @@ export function QRCodeCards({ qrData }: QRCodeCardsProps) {
   };
 
   if (count === 0) return null;
+  // The stack is one element to screen readers, so its value reads out the current card.
+  const card = qrData[shown];
+  const expiry = expiryLine(card.Expires, new Date());
+  const spoken = `${formatAmount(card.Amount)}, ${pointsLine(card.Points)}, ${expiry.prefix}${expiry.phrase}, ${shown + 1} of ${count}`;
   return (
     <GestureDetector gesture={fling}>
       <View
@@ -128,7 +132,7 @@ export function QRCodeCards({ qrData }: QRCodeCardsProps) {
           min: 1,
           max: count,
           now: shown + 1,
-          text: `${shown + 1} of ${count}`,
+          text: spoken,
         }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
