@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AlertBadge, CustomAlertCard, TextButton } from '../../../components';
+import { COLORS, FONTS } from '../../../config';
+
+export type WebViewNotRespProps = {
+  showReloadAlert: boolean;
+  onPressReloadApp: () => void;
+};
+
+/** The page said it is offline; the only way on is to start the app again. */
+export function WebViewNotResp({ showReloadAlert, onPressReloadApp }: WebViewNotRespProps) {
+  return (
+    <CustomAlertCard showModal={showReloadAlert}>
+      <View style={styles.upper}>
+        <Text style={styles.title}>Alert</Text>
+        <Text style={styles.body}>Looks like your device is not connected with internet.</Text>
+      </View>
+      <AlertBadge />
+      <TextButton
+        text="Reload the App"
+        textStyle={styles.buttonText}
+        containerStyle={styles.button}
+        onPress={onPressReloadApp}
+      />
+    </CustomAlertCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { height: 145, paddingTop: 40, paddingHorizontal: 20, justifyContent: 'center' },
+  title: { ...FONTS.h4_Bold, color: COLORS.black, textAlign: 'center' },
+  body: { ...FONTS.body3, color: COLORS.black, textAlign: 'center', marginTop: 4 },
+  button: { height: 55 },
+  buttonText: { color: COLORS.primary },
+});
