@@ -25,7 +25,8 @@ export function rootLinking(ctx: LinkContext): LinkingOptions<RootStackParamList
   return {
     prefixes: ctx.webOrigin ? [appScheme(ctx.licence), ctx.webOrigin] : [appScheme(ctx.licence)],
     filter: (url) => !isMagicLink(url, ctx),
-    config: { screens: { Tabs: 'Tabs' } },
+    // On web the main screen keeps the plain address "/", and "/Tabs" still opens it.
+    config: { screens: { Tabs: { path: '', alias: ['Tabs'] } } },
   };
 }
 

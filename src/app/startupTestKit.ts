@@ -106,17 +106,20 @@ export const secureStorageModule = {
   ...memorySecureStorage,
 };
 
+const linkListeners = new Set<(url: string) => void>();
+const launchLink = { url: null as string | null };
+
 /** Stands in for the deep-link platform module: the test sets the launch link and sends links. */
 export const fakeDeepLinksModule = {
   appOrigin: null as string | null,
-  listeners: new Set<(url: string) => void>(),
-  initial: { url: null as string | null },
-  getInitialDeepLink: jest.fn(async () => fakeDeepLinksModule.initial.url),
+  listeners: linkListeners,
+  initial: launchLink,
+  getInitialDeepLink: jest.fn(async (): Promise<string | null> => launchLink.url),
   addDeepLinkListener: jest.fn((onLink: (url: string) => void) => {
-    fakeDeepLinksModule.listeners.add(onLink);
-    return { remove: () => fakeDeepLinksModule.listeners.delete(onLink) };
+    linkListeners.add(onLink);
+    return { remove: () => void linkListeners.delete(onLink) };
   }),
-  send(url: string) {
-    fakeDeepLinksModule.listeners.forEach((onLink) => onLink(url));
+  send(url: string): void {
+    linkListeners.forEach((onLink) => onLink(url));
   },
 };
