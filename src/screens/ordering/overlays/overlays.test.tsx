@@ -213,7 +213,7 @@ describe('PopupAlert', () => {
 });
 
 describe('TabHeader', () => {
-  const setup = (preference: object, store: object, uac = 'False') => {
+  const setup = (preference: object, store: { Shop_Name?: string }, uac = 'False') => {
     useUserPreferenceStore.setState({
       userPreferenceStoreObj: { ...userPreferenceDefaults(), ...preference },
     });
