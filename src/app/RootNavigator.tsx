@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,7 +8,8 @@ import { COMMON } from '../config';
 import { LoginStack } from '../screens/account';
 import { Tabs } from '../screens/ordering';
 import { ChangeUserPreference, MultiShopStack, SingleShopStack } from '../screens/setup';
-import { appScheme, isMagicLink, type LinkContext } from './deepLinks';
+import type { LinkContext } from './deepLinks';
+import { rootLinking } from './linking';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -19,16 +20,6 @@ const modal: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
 };
-
-/** "Tabs" is the one path a link may open; sign-in links belong to the start-up, not the navigator. */
-export function rootLinking(ctx: LinkContext): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: ctx.webOrigin ? [appScheme(ctx.licence), ctx.webOrigin] : [appScheme(ctx.licence)],
-    filter: (url) => !isMagicLink(url, ctx),
-    // On web the main screen keeps the plain address "/", and "/Tabs" still opens it.
-    config: { screens: { Tabs: { path: '', alias: ['Tabs'] } } },
-  };
-}
 
 // On web the tab shows the shop's name rather than a route name.
 const documentTitle = { formatter: () => COMMON.appName };
