@@ -1,0 +1,137 @@
+import '../platform/webviewNativeForTests';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useShopSettingStore } from '../state';
+import { Index } from './Index';
+import { restartApp } from './restart';
+import { device, fakeDeepLinksModule, fakeServer, settle } from './startupTestKit';
+
+jest.mock(
+  '../platform/secureStorage',
+  () =>
+    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').secureStorageModule,
+);
+jest.mock('../platform/device', () => ({
+  ...jest.requireActual('../platform/device'),
+  getAppVersion: () => '1.0.0',
+  getDeviceId: async () => 'dev-1',
+}));
+jest.mock(
+  '../platform/deepLinks',
+  () =>
+    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').fakeDeepLinksModule,
+);
+jest.mock('../platform/updates', () => ({ startUpdateChecks: jest.fn(() => () => {}) }));
+
+const links = fakeDeepLinksModule;
+const updates = jest.requireMock<{ startUpdateChecks: jest.Mock }>('../platform/updates');
+
+const SETTINGS = '?call=shopsettings';
+const oneStoreShop = {
+  Ordering_Licence: '1001',
+  OrderingBasketURL: 'https://1001.shop.test/menu/',
+  UAC: 'True',
+  Stores: [{ Shop_Name: 'A', Shop_Open: 'True', OFLTimes: [{ day: 'Today', timeslots: 'ASAP' }] }],
+};
+
+let server: ReturnType<typeof fakeServer>;
+
+beforeEach(() => {
+  server = fakeServer();
+  device.reset();
+  links.listeners.clear();
+  links.initial.url = null;
+  links.getInitialDeepLink.mockClear();
+  updates.startUpdateChecks.mockClear();
+  useShopSettingStore.getState().removeShopSettingObj();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    server.requests.filter((r) => !r.answered).forEach((r) => r.fail());
+    await settle();
+  });
+});
+
+async function answer(part: string, body: unknown) {
+  await act(async () => {
+    await server.answer(part, body);
+  });
+}
+
+async function mountIndex() {
+  render(<Index />);
+  await act(settle);
+}
+
+const onSplash = () =>
+  screen.queryByLabelText('Loading') !== null && screen.queryByTestId('tab-order') === null;
+
+describe('Index', () => {
+  test.each([
+    ['no answer', '<html>', 'There is something wrong from the Server end.'],
+    ['an empty Stores list', { Stores: [] }, 'Stores is missing in json.'],
+    ['a missing Stores list', { UAC: 'True' }, 'Stores is missing in json.'],
+    [
+      'one store without times',
+      { Stores: [{ Shop_Name: 'A', OFLTimes: [] }] },
+      'Shop is closed at the moment. Please check back later.',
+    ],
+  ])('%s leaves the splash with its message', async (_name, body, text) => {
+    await mountIndex();
+    await act(async () => {
+      const req = await server.request(SETTINGS);
+      if (typeof body === 'string') req.answerText(body);
+      else req.answer(body);
+      await settle();
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('splash-dim')).toBeTruthy();
+    expect(onSplash()).toBe(true);
+  });
+
+  test('the shop loads, the main screen shows, and update checks run', async () => {
+    await mountIndex();
+    expect(onSplash()).toBe(true);
+    expect(screen.queryByTestId('splash-dim')).toBeNull();
+    await answer(SETTINGS, oneStoreShop);
+    expect(await screen.findByTestId('tab-order')).toBeTruthy();
+    expect(updates.startUpdateChecks).toHaveBeenCalledTimes(1);
+  });
+
+  test('a magic link while running shows the splash, then a new main screen', async () => {
+    await mountIndex();
+    await answer(SETTINGS, oneStoreShop);
+    await screen.findByTestId('tab-order');
+    await act(async () => {
+      links.send('app1001://magiclogin/ML1');
+      await settle();
+    });
+    expect(onSplash()).toBe(true);
+    await answer('do=magiclogin', { Status: 'OK', token: 'U9' });
+    await answer('do=getaccount', { name: 'Uma' });
+    expect(await screen.findByTestId('tab-order')).toBeTruthy();
+  });
+
+  test('a restart loads the shop again and deep links are still handled', async () => {
+    await mountIndex();
+    await answer(SETTINGS, oneStoreShop);
+    await screen.findByTestId('tab-order');
+    await act(async () => {
+      restartApp();
+      await settle();
+    });
+    expect(onSplash()).toBe(true);
+    await answer(SETTINGS, oneStoreShop);
+    expect(await screen.findByTestId('tab-order')).toBeTruthy();
+    expect(server.sent(SETTINGS)).toHaveLength(2);
+    expect(links.getInitialDeepLink).toHaveBeenCalledTimes(1);
+    expect(links.listeners.size).toBe(1);
+    await act(async () => {
+      links.send('app1001://magiclogin/ML1');
+      await settle();
+    });
+    expect(server.sent('do=magiclogin')).toHaveLength(1);
+    expect(onSplash()).toBe(true);
+  });
+});
