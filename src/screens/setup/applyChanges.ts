@@ -1,6 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { useCartStore, useShopSettingStore, useTabsStore, useUserPreferenceStore } from '../../state';
+import {
+  useCartStore,
+  useShopSettingStore,
+  useTabsStore,
+  useUserPreferenceStore,
+} from '../../state';
 import type { SetupNav, SetupOp } from './types';
 
 /** Runs store operations on the real stores, in order. */

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { addKeyboardListeners } from '../../platform/keyboard';
+import { openAppSettings } from '../../platform/links';
+import { location } from '../../platform/location';
+import { useUserPreferenceStore } from '../../state';
+import { renderOverTabs, rootRoutes, serveCalls, startUpWith } from './setupTestKit';
+
+jest.mock('../../platform/os', () => {
+  const state = { os: 'android' };
+  return {
+    state,
+    get platformOS() {
+      return state.os;
+    },
+    get mobileOS() {
+      return state.os;
+    },
+  };
+});
+const mockOs = (jest.requireMock('../../platform/os') as { state: { os: 'android' | 'ios' } })
+  .state;
+jest.mock('../../platform/device', () => ({
+  getAppVersion: () => '1.0.0',
+  getDeviceId: async () => 'device-1',
+  hasNotch: () => false,
+}));
+jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
+jest.mock('../../platform/webview', () => ({ WebView: () => null }));
+jest.mock('../../platform/links', () => ({
+  openAppSettings: jest.fn(async () => undefined),
+  openLink: jest.fn(async () => undefined),
+  links: { openLink: jest.fn(async () => undefined), openAppSettings: jest.fn() },
+}));
+jest.mock('../../platform/location', () => ({
+  location: {
+    requestWhenInUsePermission: jest.fn(),
+    requestFineLocationPermission: jest.fn(),
+    getCurrentPosition: jest.fn(),
+  },
+}));
+jest.mock('../../platform/keyboard', () => ({
+  dismissKeyboard: jest.fn(),
+  addKeyboardListeners: jest.fn(() => () => undefined),
+}));
+
+const askIos = location.requestWhenInUsePermission as jest.Mock;
+const askAndroid = location.requestFineLocationPermission as jest.Mock;
+const getPosition = location.getCurrentPosition as jest.Mock;
+
+const single = {
+  Shop_Licence: 1001,
+  Shop_Name: 'High Street',
+  Shop_Open: 'True',
+  OFL: 'True',
+  OFLTimes: [{ day: 'Today', timeslots: 'ASAP' }],
+};
+
+const field = () => screen.getByPlaceholderText('Please enter your Postcode');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openPostcodeScreen() {
+  renderOverTabs('SingleShopStack', ['WhenFoodScreen', 'HowFoodScreen', 'PostCodeScreen']);
+  await screen.findByText('Where you want your food to be Delivered?');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 1, 10, 30) });
+  jest.clearAllMocks();
+  mockOs.os = 'android';
+  startUpWith([single]);
+  useUserPreferenceStore.getState().addUserPreferenceStoreObj({
+    OFLTime: 'ASAP',
+    userDelivery: true,
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('postcode field and check', () => {
+  it('sends nothing for two characters, shows a refusal, then ends the set-up when accepted', async () => {
+    let accept = false;
+    const server = serveCalls({
+      shopsettings: { Stores: [single] },
+      postcode: () =>
+        accept
+          ? { Status: 'OK' }
+          : { Status: 'Error', Error: 'Sorry, we do not deliver to this area.' },
+    });
+    await openPostcodeScreen();
+    expect(screen.getByRole('button', { name: 'Orvanta' })).toBeDisabled();
+
+    fireEvent.changeText(field(), 'AB');
+    press('Orvanta');
+    fireEvent(field(), 'submitEditing');
+    expect(server.callsTo('postcode')).toHaveLength(0);
+
+    fireEvent.changeText(field(), 'AB1 2CD ');
+    expect(field().props.value).toBe('AB1 2CD');
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText('Sorry, we do not deliver to this area.')).toBeTruthy();
+    expect(field().props.value).toBe('AB1 2CD');
+
+    fireEvent.changeText(field(), 'AB1 2CE');
+    expect(screen.queryByText('Sorry, we do not deliver to this area.')).toBeNull();
+
+    accept = true;
+    press('Orvanta');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(server.callsTo('postcode').map((u) => u.searchParams.get('pcode'))).toEqual([
+      'AB1 2CD',
+      'AB1 2CE',
+    ]);
+    expect(useUserPreferenceStore.getState().userPreferenceStoreObj).toMatchObject({
+      userPostcode: 'AB1 2CE',
+      userDelivery: true,
+      OFLTime: 'ASAP',
+    });
+  });
+
+  it('the error goes when the field gains focus or "Locate Me" is pressed', async () => {
+    serveCalls({
+      shopsettings: { Stores: [single] },
+      postcode: { Status: 'Error', Error: 'Unknown postcode.' },
+    });
+    askAndroid.mockResolvedValue('granted');
+    getPosition.mockReturnValue(new Promise(() => undefined));
+    await openPostcodeScreen();
+    const keyboard = (addKeyboardListeners as jest.Mock).mock.calls.at(-1)?.[0];
+
+    fireEvent.changeText(field(), 'ZZ9 9ZZ');
+    press('Orvanta');
+    expect(await screen.findByText('Unknown postcode.')).toBeTruthy();
+    act(() => keyboard.onShow());
+    expect(screen.queryByText('Unknown postcode.')).toBeNull();
+
+    act(() => keyboard.onHide());
+    press('Orvanta');
+    expect(await screen.findByText('Unknown postcode.')).toBeTruthy();
+    press('Locate Me');
+    await waitFor(() => expect(screen.queryByText('Unknown postcode.')).toBeNull());
+  });
+
+  it('an answer with neither OK nor an error leaves the screen as it was', async () => {
+    const server = serveCalls({
+      shopsettings: { Stores: [single] },
+      postcode: { Status: 'Pending' },
+    });
+    await openPostcodeScreen();
+    fireEvent.changeText(field(), 'AB1 2CD');
+    press('Orvanta');
+    await waitFor(() => expect(server.callsTo('postcode')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Looking up')).toBeNull());
+    expect(rootRoutes()).toEqual(['Tabs', 'SingleShopStack']);
+    expect(useUserPreferenceStore.getState().userPreferenceStoreObj.userPostcode).toBe('');
+  });
+});
+
+describe('"Locate Me"', () => {
+  it.each([
+    ['denied', 'Location permission denied by user.'],
+    ['never_ask_again', 'Location permission revoked by user. '],
+  ])('Android %s: a toast for 3.5 s, then the customer types', async (answer, text) => {
+    serveCalls({ shopsettings: { Stores: [single] } });
+    askAndroid.mockResolvedValue(answer);
+    await openPostcodeScreen();
+
+    press('Locate Me');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(askIos).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(getPosition).not.toHaveBeenCalled();
+  });
+
+  it('iOS refused: the settings alert names the store and opens the settings', async () => {
+    mockOs.os = 'ios';
+    serveCalls({ shopsettings: { Stores: [single] } });
+    askIos.mockResolvedValue('denied');
+    (openAppSettings as jest.Mock).mockRejectedValueOnce(new Error('no settings'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openPostcodeScreen();
+
+    press('Locate Me');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe(
+      'Turn on Location Services to allow High Street to determine your location.',
+    );
+    expect(message).toBe('');
+    expect(buttons?.map((b) => b.text)).toEqual(['Go to Settings', "Don't Use Location"]);
+
+    await act(async () => buttons?.[0].onPress?.());
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('Unable to open settings');
+    alert.mockRestore();
+  });
+
+  it('a granted position offers the addresses there; the picked one is checked on "Orvanta"', async () => {
+    const server = serveCalls({
+      shopsettings: { Stores: [single] },
+      latlng: {
+        Status: 'Error',
+        Address: [
+          { Display: '1 High Street, Leeds', Postcode: 'LS1 1AA' },
+          { Display: '2 High Street, Leeds', Postcode: 'LS1 1AB' },
+        ],
+      },
+      postcode: { Status: 'OK' },
+    });
+    askAndroid.mockResolvedValue('granted');
+    getPosition.mockResolvedValue({ coords: { latitude: 53.7997, longitude: -1.5492 } });
+    await openPostcodeScreen();
+
+    press('Locate Me');
+    expect(await screen.findByText('Select your Address')).toBeTruthy();
+    const [lookup] = server.callsTo('latlng');
+    expect(lookup.searchParams.get('latlng')).toBe('53.7997,-1.5492');
+    expect((global.fetch as jest.Mock).mock.calls.at(-1)?.[1]).toMatchObject({ method: 'POST' });
+
+    press('2 High Street, Leeds');
+    await waitFor(() => expect(screen.queryByText('Select your Address')).toBeNull());
+    expect(field().props.value).toBe('LS1 1AB');
+    expect(server.callsTo('postcode')).toHaveLength(0);
+
+    press('Orvanta');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));
+    expect(useUserPreferenceStore.getState().userPreferenceStoreObj.userPostcode).toBe('LS1 1AB');
+  });
+
+  it('no position only takes the indicator away', async () => {
+    const server = serveCalls({ shopsettings: { Stores: [single] } });
+    askAndroid.mockResolvedValue('granted');
+    let fail: (error: Error) => void = () => undefined;
+    getPosition.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    await openPostcodeScreen();
+
+    press('Locate Me');
+    expect(await screen.findByLabelText('Looking up')).toBeTruthy();
+    await act(async () => fail(new Error('timeout')));
+    expect(screen.queryByLabelText('Looking up')).toBeNull();
+    expect(server.callsTo('latlng')).toHaveLength(0);
+  });
+});

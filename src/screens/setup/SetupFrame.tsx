@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseButton, Logo, ScreenBackground } from '../../components';
+
+type Props = {
+  onClose: () => void;
+  /** Replaces the plain logo (the postcode screen animates it). */
+  logo?: ReactNode;
+  children?: ReactNode;
+};
+
+/** Background, close button and logo band shared by the set-up screens. */
+export function SetupFrame({ onClose, logo, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <ScreenBackground />
+      <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.closeRow}>
+          <CloseButton onPress={onClose} />
+        </View>
+        <View style={styles.logoBand}>{logo ?? <Logo />}</View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export const LOGO_BAND_HEIGHT = 150;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  logoBand: { height: LOGO_BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

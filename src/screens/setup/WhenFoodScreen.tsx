@@ -1,0 +1,224 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { restartApp } from '../../app';
+import {
+  AppIcon,
+  CustomAlert,
+  FullScreenLoader,
+  FullScreenMask,
+  TextButton,
+  TimeCard,
+} from '../../components';
+import { COLORS, FONTS, SIZES } from '../../config';
+import { fetchFromServer, storeSettingsUrl } from '../../net';
+import { useShopSettingStore, useUserPreferenceStore } from '../../state';
+import { debugLog, weekDayName, type TimeCardItem } from '../../util';
+import { BottomRow } from './BottomRow';
+import { closeSetup } from './closeSetup';
+import { DaySheet } from './DaySheet';
+import { SetupFrame } from './SetupFrame';
+import { useApplyChanges, useDarkStatusBarOnIos, useIsMultiStore } from './useSetup';
+import {
+  alertOkay,
+  dayDone,
+  initialWhenState,
+  mainButtonLabel,
+  navigateToNextScreen,
+  offersPreOrder,
+  onShopSettingAnswer,
+  preOrder,
+  selectTimeCard,
+  settingsLicence,
+  whenView,
+  type WhenChanges,
+  type WhenLocal,
+} from './whenFood';
+
+export function WhenFoodScreen() {
+  useDarkStatusBarOnIos();
+  const navigation = useNavigation();
+  const [local, setLocal] = useState<WhenLocal>(initialWhenState);
+  const applyChanges = useApplyChanges<WhenLocal>(setLocal);
+  const isMultiStore = useIsMultiStore();
+  const store = useShopSettingStore((s) => s.shopStoreObj);
+
+  const alive = useRef(true);
+
+  const apply = useCallback(
+    (changes: WhenChanges) => {
+      applyChanges(changes);
+      if (changes.restartApp) restartApp();
+    },
+    [applyChanges],
+  );
+
+  const fetchShopSetting = useCallback(async () => {
+    const { shopStoreObj, multiStoreList } = useShopSettingStore.getState();
+    const url = storeSettingsUrl(settingsLicence(multiStoreList.length > 0, shopStoreObj));
+    const answer = await fetchFromServer(url);
+    if (!alive.current) return;
+    if (answer === undefined) debugLog('WhenFoodScreen --> fetchShopSetting --> no answer');
+    apply(onShopSettingAnswer({ chosenStore: shopStoreObj, now: new Date() }, answer));
+  }, [apply]);
+
+  // The store is loaded once; coming back with "Go Back" finds the screen as it was left.
+  useEffect(() => {
+    alive.current = true;
+    void fetchShopSetting();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = local.loading ? null : whenView(store, local);
+  const now = new Date();
+
+  const renderTimingCards = () => (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.cards}
+    >
+      {local.cards.map((card, index) => (
+        <TimeCard<TimeCardItem>
+          key={`${index}-${card.time}`}
+          item={card}
+          cardDisabled={card.disabled}
+          containerStyle={[styles.card, card.selected ? styles.cardSelected : styles.cardPlain]}
+          onPress={() =>
+            setLocal((previous) => ({ ...previous, ...selectTimeCard(previous, index) }))
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+
+  const renderTimeChoice = () => (
+    <View style={styles.bottom}>
+      <View style={styles.choice}>
+        <Text style={styles.line}>I would like to order for</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={weekDayName(local.shownDay, now)}
+          onPress={() => setLocal((previous) => ({ ...previous, sheetShown: true }))}
+          style={styles.dayButton}
+        >
+          <Text style={styles.dayLabel}>{weekDayName(local.shownDay, now)}</Text>
+          <AppIcon name="arrow" size={22} color={COLORS.primary} />
+        </Pressable>
+        <Text style={styles.line}>at:</Text>
+      </View>
+      {renderTimingCards()}
+      <BottomRow
+        onGoBack={isMultiStore ? () => navigation.goBack() : undefined}
+        mainLabel={mainButtonLabel(isMultiStore)}
+        mainDisabled={local.selectedCard === null}
+        onMain={() =>
+          apply(
+            navigateToNextScreen({
+              selectedCard: local.selectedCard,
+              orderDate: local.orderDate,
+              shownDay: local.shownDay,
+              isMultiStore: useShopSettingStore.getState().multiStoreList.length > 0,
+              now: new Date(),
+            }),
+          )
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <SetupFrame onClose={() => apply(closeSetup(isMultiStore))}>
+        <View style={styles.body}>
+          {view === 'closed' ? (
+            <View style={styles.message}>
+              <Text style={styles.heading}>Shop is closed.</Text>
+              <Text style={styles.line}>Come back again later.</Text>
+            </View>
+          ) : null}
+          {view === 'closedToday' ? (
+            <View style={styles.message}>
+              <Text style={styles.heading}>Shop is closed Today.</Text>
+              {offersPreOrder(store) ? (
+                <>
+                  <Text style={styles.line}>But you can still Pre-Order</Text>
+                  <TextButton
+                    text="Pre-Order"
+                    containerStyle={styles.preOrder}
+                    textStyle={styles.preOrderLabel}
+                    onPress={() =>
+                      apply(preOrder(useShopSettingStore.getState().shopStoreObj, new Date()))
+                    }
+                  />
+                </>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        {view === 'timeChoice' ? renderTimeChoice() : null}
+      </SetupFrame>
+      {local.loading ? <FullScreenLoader /> : null}
+      {local.alertText !== null ? <FullScreenMask /> : null}
+      <CustomAlert
+        showAlert={local.alertText !== null}
+        bodyText={local.alertText ?? ''}
+        hideCancelButton
+        actionButtonText="Okay"
+        actionButtonPress={() =>
+          apply(
+            alertOkay(
+              useShopSettingStore.getState().multiStoreList.length > 0,
+              useUserPreferenceStore.getState().userPreferenceStoreObj,
+            ),
+          )
+        }
+      />
+      <DaySheet
+        shown={local.sheetShown}
+        labels={local.dayLabels}
+        position={local.wheelPosition}
+        onTurn={(wheelPosition) => setLocal((previous) => ({ ...previous, wheelPosition }))}
+        onClose={() => setLocal((previous) => ({ ...previous, sheetShown: false }))}
+        onDone={() =>
+          setLocal((previous) => ({
+            ...previous,
+            ...dayDone(
+              useShopSettingStore.getState().shopStoreObj,
+              previous.wheelPosition,
+              new Date(),
+            ),
+          }))
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  message: { alignItems: 'center', gap: 8 },
+  heading: { ...FONTS.h3_Bold, color: COLORS.black, textAlign: 'center' },
+  line: { ...FONTS.body3, color: COLORS.black, textAlign: 'center' },
+  preOrder: {
+    marginTop: 10,
+    paddingHorizontal: 30,
+    height: SIZES.buttonHeight,
+    borderRadius: SIZES.buttonRadius,
+    backgroundColor: COLORS.primary,
+  },
+  preOrderLabel: { color: COLORS.white },
+  bottom: { paddingBottom: 5 },
+  choice: { alignItems: 'center', paddingHorizontal: 20, gap: 4 },
+  dayButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4 },
+  dayLabel: { ...FONTS.h4_Bold, color: COLORS.primary },
+  cards: { paddingHorizontal: 20, paddingVertical: 15, gap: 10 },
+  card: { width: 100, height: 70, borderRadius: 12, backgroundColor: COLORS.white },
+  cardSelected: { borderWidth: 2, borderColor: COLORS.primary },
+  cardPlain: { borderWidth: 0.5, borderColor: COLORS.lightGray },
+});

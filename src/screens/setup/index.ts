@@ -1,0 +1,2 @@
+export { SingleShopStack, MultiShopStack } from './SetupStacks';
+export { ChangeUserPreference } from './ChangeUserPreference';
