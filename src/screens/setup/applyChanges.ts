@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { RootStackParamList } from '../../app';
 import {
   useCartStore,
   useShopSettingStore,
@@ -41,6 +42,8 @@ export function applySetupOps(ops: SetupOp[] | undefined): void {
  * Moves the set-up on. "Tabs" pops the root stack back to the main screen that lies under the
  * set-up, which removes the whole set-up stack; navigating there would put a second one on top.
  */
+const MAIN_SCREEN: keyof RootStackParamList = 'Tabs';
+
 export function applySetupNav(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>,
   nav: SetupNav | undefined,
@@ -48,7 +51,7 @@ export function applySetupNav(
   if (!nav) return;
   switch (nav.kind) {
     case 'tabs':
-      navigation.dispatch(StackActions.popTo('Tabs'));
+      navigation.dispatch(StackActions.popTo(MAIN_SCREEN));
       break;
     case 'goBack':
       navigation.goBack();
