@@ -128,12 +128,10 @@ export function QRCodeCards({ qrData }: QRCodeCardsProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Vouchers"
-        accessibilityValue={{
-          min: 1,
-          max: count,
-          now: shown + 1,
-          text: spoken,
-        }}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={shown + 1}
+        aria-valuetext={spoken}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
       >
@@ -168,8 +166,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...COMMON_STYLE.tabBarShadow,
   },
-  amount: { ...FONTS.body2, color: COLORS.black, textAlign: 'center' },
-  points: { ...FONTS.body5, color: COLORS.black, textAlign: 'center' },
-  qr: { width: SIZE.qrWidth, height: SIZE.qrHeight, marginVertical: 4 },
-  expiry: { ...FONTS.body5, textAlign: 'center' },
+  // The picture takes most of the card: the texts must keep their full height around it.
+  amount: { ...FONTS.body2, color: COLORS.black, textAlign: 'center', flexShrink: 0 },
+  points: { ...FONTS.body5, color: COLORS.black, textAlign: 'center', flexShrink: 0 },
+  qr: { width: SIZE.qrWidth, height: SIZE.qrHeight },
+  expiry: { ...FONTS.body5, textAlign: 'center', flexShrink: 0 },
 });
