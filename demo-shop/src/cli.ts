@@ -10,7 +10,7 @@ export type CliOptions = {
 
 export const DEFAULT_DB = '.demo-shop/demo.sqlite';
 
-export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+export function parseCli(argv: string[], env: Record<string, string | undefined>): CliOptions {
   const { values } = parseArgs({
     args: argv,
     options: {
