@@ -34,7 +34,11 @@ describe('messages from the menu frame', () => {
   });
 
   test('nothing is accepted without a frame or an allowed origin', () => {
-    const event = new MessageEvent('message', { data: 'x', origin: '', source: ours.contentWindow });
+    const event = new MessageEvent('message', {
+      data: 'x',
+      origin: '',
+      source: ours.contentWindow,
+    });
     expect(frameMessageText(event, null, ORIGIN)).toBeNull();
     expect(frameMessageText(event, ours.contentWindow, '')).toBeNull();
   });

@@ -12,9 +12,19 @@ type Props = {
   onTabPress: (tab: TabName) => void;
 };
 
-const TINTS = { primary: COLORS.primary, inactive: COLORS.tabIconInactiveColor, black: COLORS.black };
+const TINTS = {
+  primary: COLORS.primary,
+  inactive: COLORS.tabIconInactiveColor,
+  black: COLORS.black,
+};
 
-function TabButton({ button, onTabPress }: { button: TabButtonModel; onTabPress: Props['onTabPress'] }) {
+function TabButton({
+  button,
+  onTabPress,
+}: {
+  button: TabButtonModel;
+  onTabPress: Props['onTabPress'];
+}) {
   return (
     <TouchableOpacity
       testID={`tab-${button.tab}`}

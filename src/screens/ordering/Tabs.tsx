@@ -123,6 +123,7 @@ export function Tabs({ navigation, route }: TabsProps) {
     [tabsStoreObj, local.courseListShown, count, pointBadgeCount, shopSettingObj, shopStoreObj],
   );
 
+  const inputOpen = local.inputPopupObj !== null;
   const barShown = tabsStoreObj?.tabBar !== false;
   const barHeight = tabBarHeight(mobileOS, hasNotch(), insets.bottom);
   const contentHeight = SIZES.height - (barShown ? barHeight : 0);
@@ -186,16 +187,26 @@ export function Tabs({ navigation, route }: TabsProps) {
       {barShown && <TabBar buttons={buttons} height={barHeight} onTabPress={ctl.onTabPress} />}
 
       <CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />
-      {(local.maskShown || local.bodyText !== null) && <FullScreenMask maskColor={COLORS.maskColor} />}
-      <CustomMotiInputPopup
-        popupObj={local.inputPopupObj}
-        height={local.inputPopupObj ? INPUT_POPUP_OPEN_HEIGHT : 0}
-        animationState={inputAnimation}
-        inputPopupField={local.inputPopupField}
-        setInputPopupField={ctl.setInputPopupField}
-        okButtonPressed={ctl.onInputOk}
-        cancelButtonPressed={ctl.onInputCancel}
-      />
+      {(local.maskShown || local.bodyText !== null) && (
+        <FullScreenMask maskColor={COLORS.maskColor} />
+      )}
+      {/* Stays mounted so it can slide out; without a record it is out of the screen reader's reach. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityElementsHidden={!inputOpen}
+        importantForAccessibility={inputOpen ? 'auto' : 'no-hide-descendants'}
+      >
+        <CustomMotiInputPopup
+          popupObj={local.inputPopupObj}
+          height={inputOpen ? INPUT_POPUP_OPEN_HEIGHT : 0}
+          animationState={inputAnimation}
+          inputPopupField={local.inputPopupField}
+          setInputPopupField={ctl.setInputPopupField}
+          okButtonPressed={ctl.onInputOk}
+          cancelButtonPressed={ctl.onInputCancel}
+        />
+      </View>
       <OrderPlacedBottomSheet
         isOrderPlaced={local.isOrderPlaced}
         insets={insets}

@@ -19,7 +19,12 @@ const STORE = {
   Shop_Name: 'Trelisa High Street',
   Shop_Tel: '01234 567890',
   Shop_Email: 'high@shop.test',
-  Location: { Address_1: '1 High Street', Address_2: 'Old Town', Address_3: 'Exeter', Postcode: 'EX1 1AA' },
+  Location: {
+    Address_1: '1 High Street',
+    Address_2: 'Old Town',
+    Address_3: 'Exeter',
+    Postcode: 'EX1 1AA',
+  },
   OpeningTimes: {
     Mon: '11:00-22:00',
     Tue: '11:00-22:00',

@@ -44,7 +44,8 @@ import {
 } from './tabsCore';
 import { storeLink, UPDATE_POPUP_TYPE } from './updatePrompt';
 
-export type TabsRoute = 'LoginStack' | 'SingleShopStack' | 'MultiShopStack' | 'ChangeUserPreference';
+export type TabsRoute =
+  'LoginStack' | 'SingleShopStack' | 'MultiShopStack' | 'ChangeUserPreference';
 
 export type TabsDeps = {
   navigate: (route: TabsRoute) => void;

@@ -1,0 +1,416 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef, Profiler } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../../app';
+import { COMMON } from '../../config';
+import { links } from '../../platform/links';
+import {
+  useCartStore,
+  useMenuStore,
+  useRestoreWebViewBasketStore,
+  useShopSettingStore,
+  useTabsStore,
+  useUserPreferenceStore,
+} from '../../state';
+import { pendingPopup } from './pendingPopup';
+import { Tabs } from './Tabs';
+
+// The page is a stand-in: it records what the screen gives it and what it runs in it.
+type PageProps = {
+  uri: string;
+  userAgent: string;
+  allowedOrigin: string;
+  hidden?: boolean;
+  onMessage: (text: string, origin: string) => void;
+};
+jest.mock('../../platform/webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const page = { props: null as PageProps | null, runScript: jest.fn(), mounts: 0 };
+  const WebView = React.forwardRef<unknown, PageProps>(function WebView(props, ref) {
+    React.useEffect(() => {
+      page.props = props;
+    });
+    React.useImperativeHandle(ref, () => ({ runScript: page.runScript }));
+    React.useEffect(() => {
+      page.mounts += 1;
+    }, []);
+    return React.createElement(View, { testID: 'menu-page' });
+  });
+  return { WebView, mockPage: page };
+});
+jest.mock('../../platform/device', () => ({
+  getAppVersion: () => '1.0.0',
+  getDeviceId: async () => 'dev-1',
+  hasNotch: () => false,
+}));
+jest.mock('../../platform/links', () => ({
+  links: { openLink: jest.fn(() => Promise.resolve()), openAppSettings: jest.fn() },
+}));
+jest.mock('../../platform/backButton', () => {
+  const back = { handler: null as null | (() => boolean) };
+  return {
+    mockBack: back,
+    subscribeBackButton: (handler: () => boolean) => {
+      back.handler = handler;
+      return () => {
+        if (back.handler === handler) back.handler = null;
+      };
+    },
+    exitApp: jest.fn(),
+  };
+});
+
+const { mockPage: page } = jest.requireMock<{
+  mockPage: { props: PageProps | null; runScript: jest.Mock; mounts: number };
+}>('../../platform/webview');
+const backButton = jest.requireMock<{
+  mockBack: { handler: null | (() => boolean) };
+  exitApp: jest.Mock;
+}>('../../platform/backButton');
+const openLink = links.openLink as jest.Mock;
+
+const MENU_URL = 'https://1001.shop.test/menu/';
+const ORIGIN = 'https://1001.shop.test';
+const SETTINGS = { OrderingBasketURL: MENU_URL, UAC: 'True', UAC_PointSystem: 'True' };
+const STORE = { Shop_Name: 'High Street', Shop_Licence: '1001' };
+const MENU = {
+  Status: 'OK',
+  Token: 'ord-1',
+  Courses: [
+    { ID: 7, CourseName: 'Pizza', SubCourse: [] },
+    {
+      ID: 8,
+      CourseName: 'Burgers',
+      SubCourse: [{ SubCourse_ID: 81, SubCourse_Name: 'Beef' }],
+    },
+  ],
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navRef = createRef<NavigationContainerRef<RootStackParamList>>();
+let tabsCommits = 0;
+
+function Placeholder({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+function ProfiledTabs(props: Parameters<typeof Tabs>[0]) {
+  return (
+    <Profiler id="tabs" onRender={() => (tabsCommits += 1)}>
+      <Tabs {...props} />
+    </Profiler>
+  );
+}
+
+async function renderTabs() {
+  render(
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={ProfiledTabs} />
+        <Stack.Screen name="SingleShopStack" component={Placeholder} />
+        <Stack.Screen name="MultiShopStack" component={Placeholder} />
+        <Stack.Screen name="LoginStack" component={Placeholder} />
+        <Stack.Screen name="ChangeUserPreference" component={Placeholder} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+function post(text: string) {
+  act(() => page.props?.onMessage(text, ORIGIN));
+}
+
+function scriptsRun(): string[] {
+  return page.runScript.mock.calls.map(([script]) => script as string);
+}
+
+async function later(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function goTo(route: 'LoginStack' | 'Tabs') {
+  await act(async () => {
+    if (route === 'Tabs') navRef.current?.goBack();
+    else navRef.current?.navigate(route);
+  });
+  await later(500);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useShopSettingStore.getState().setShopSettingObj(SETTINGS as never);
+  useShopSettingStore.getState().setShopStoreObj(STORE as never);
+  page.props = null;
+  page.runScript.mockClear();
+  page.mounts = 0;
+  openLink.mockClear();
+  backButton.exitApp.mockClear();
+  tabsCommits = 0;
+  global.fetch = jest.fn();
+});
+
+afterEach(() => {
+  useShopSettingStore.getState().removeShopSettingObj();
+  useShopSettingStore.getState().removeShopStoreObj();
+  useShopSettingStore.getState().removeMultiStoreList();
+  useMenuStore.getState().resetMenuStore();
+  useCartStore.getState().resetCartStoreObj();
+  useTabsStore.getState().resetTabsStoreObj();
+  useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
+  useRestoreWebViewBasketStore.getState().resetBasketItemStoreObj();
+  pendingPopup.set(null);
+  COMMON.showAppUpdate = true;
+  jest.useRealTimers();
+});
+
+describe('before an order starts', () => {
+  test('shows the order placeholder with the menu page loaded out of sight', async () => {
+    await renderTabs();
+    expect(screen.getByText('Place your order now!')).toBeOnTheScreen();
+    expect(page.props).toMatchObject({
+      uri: `${MENU_URL}?appstart=&mode=all`,
+      allowedOrigin: ORIGIN,
+      hidden: true,
+      userAgent: `${COMMON.user_agent}_1.0.0_${COMMON.deviceUid}`,
+    });
+    for (const tab of ['order', 'basket', 'points', 'info']) {
+      expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(tab);
+    }
+  });
+
+  test.each([
+    ['a single-store shop', [], 'SingleShopStack screen'],
+    ['a shop with several stores', [STORE], 'MultiShopStack screen'],
+  ])('"Orvanta" on %s opens its set-up stack', async (_case, stores, shown) => {
+    stores.forEach((s) => useShopSettingStore.getState().setMultiStoreList(s as never));
+    await renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'Orvanta' }));
+    await later(500);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('a complete order choice starts the order at focus and the page lifts the loader', async () => {
+    useUserPreferenceStore
+      .getState()
+      .addUserPreferenceStoreObj({ OFLTime: 'ASAP', userCollection: true });
+    (global.fetch as jest.Mock).mockResolvedValue({
+      status: 200,
+      text: async () => JSON.stringify(MENU),
+    });
+    await renderTabs();
+    const [url] = (global.fetch as jest.Mock).mock.calls[0] as [string];
+    expect(url).toContain('?call=startorder&ordertype=1&ofltime=0');
+    expect(screen.getByText('Pizza')).toBeOnTheScreen();
+    expect(page.props?.uri).toBe(`${MENU_URL}?appstart=ord-1&mode=all`);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    post('fullPageLoad=0');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(page.mounts).toBe(1);
+  });
+});
+
+describe('with an order running', () => {
+  beforeEach(() => {
+    useUserPreferenceStore
+      .getState()
+      .addUserPreferenceStoreObj({ OFLTime: 'ASAP', userCollection: true });
+    useMenuStore.getState().addToMenuStore(MENU as never);
+  });
+
+  test('a page message badges the basket tab with one render of the screen', async () => {
+    await renderTabs();
+    tabsCommits = 0;
+    post('basketItems=2|TotalPrice=450|OrderPoints=12|OrderPointsValue=250');
+    expect(tabsCommits).toBe(1);
+    expect(within(screen.getByTestId('tab-basket')).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-points')).getByText('2.5')).toBeOnTheScreen();
+  });
+
+  test('"appOnline=0" from the page shows the page-not-responding card', async () => {
+    await renderTabs();
+    post('appOnline=0');
+    expect(
+      screen.getByText('Looks like your device is not connected with internet.'),
+    ).toBeOnTheScreen();
+  });
+
+  type Step = ['tap', string] | ['post', string] | ['course', string];
+  test.each<
+    [string, number, Step[], string[], { shown: (string | RegExp)[]; pageVisible: boolean }]
+  >([
+    [
+      'order tab with the course list: shows the menu in the page',
+      0,
+      [['tap', 'order']],
+      ['appToggle(0);'],
+      { shown: ['Pizza'], pageVisible: false },
+    ],
+    [
+      'a course open: the first tap brings the list back, the second shows the menu',
+      0,
+      [
+        ['course', 'Pizza'],
+        ['tap', 'order'],
+        ['tap', 'order'],
+      ],
+      ['loadCourse(7);', 'appToggle(0);'],
+      { shown: ['Pizza'], pageVisible: false },
+    ],
+    [
+      'a sub-course open, then the basket tab with items',
+      2,
+      [
+        ['course', 'Beef'],
+        ['tap', 'basket'],
+      ],
+      ['loadCourse(8,81);', 'appToggle(1);'],
+      { shown: [/^Confirm Order - £/], pageVisible: true },
+    ],
+    [
+      'an empty basket shows the placeholder and sends nothing',
+      0,
+      [['tap', 'basket']],
+      [],
+      { shown: ['Your Basket is currently empty,'], pageVisible: false },
+    ],
+    [
+      'a customise window open is closed in the page first',
+      2,
+      [
+        ['post', 'customizeWindow=1'],
+        ['tap', 'basket'],
+      ],
+      ['customize_popup_close();', 'appToggle(1);'],
+      { shown: [], pageVisible: true },
+    ],
+    [
+      'a choices window open is closed in the page first',
+      0,
+      [
+        ['post', 'displayChoices=1'],
+        ['tap', 'info'],
+      ],
+      ['loadCourse();'],
+      { shown: ['Opening Hours'], pageVisible: false },
+    ],
+    [
+      'the points tab',
+      0,
+      [['tap', 'points']],
+      [],
+      { shown: ['Loyalty points are coming soon.'], pageVisible: false },
+    ],
+  ])('%s', async (_case, count, steps, scripts, expected) => {
+    useCartStore.getState().addCartStoreObj({ count });
+    await renderTabs();
+    for (const [kind, value] of steps) {
+      if (kind === 'tap') fireEvent.press(screen.getByTestId(`tab-${value}`));
+      else if (kind === 'post') post(value);
+      else fireEvent.press(screen.getByRole('button', { name: value }));
+    }
+    expect(scriptsRun()).toEqual(scripts);
+    for (const text of expected.shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(page.props?.hidden).toBe(!expected.pageVisible);
+    expect(page.mounts).toBe(1);
+  });
+
+  test('"Reset Order" asks first; "Yes, Reset" drops the order and the basket', async () => {
+    useCartStore.getState().addCartStoreObj({ count: '3' });
+    await renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Order' }));
+    expect(screen.getByText(/Do you really want to reset your time selection\?/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(useMenuStore.getState().menuStore).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Reset' }));
+    expect(useMenuStore.getState().menuStore).toBeNull();
+    expect(useCartStore.getState().cartStoreObj.count).toBe(0);
+    expect(screen.getByText('Place your order now!')).toBeOnTheScreen();
+  });
+});
+
+describe('each focus', () => {
+  test('an idle reminder that came while another route was on top shows a second after return', async () => {
+    useMenuStore.getState().addToMenuStore(MENU as never);
+    await renderTabs();
+    await goTo('LoginStack');
+    post('idleReminder=1');
+    expect(screen.queryByText(/Are you still hungry\?/)).toBeNull();
+    await goTo('Tabs');
+    await later(600);
+    expect(screen.getByText(/Are you still hungry\?/)).toBeOnTheScreen();
+    expect(pendingPopup.get()).toBeNull();
+  });
+
+  test.each([
+    ['False', true],
+    ['True', false],
+  ])('App7_ForceUpdate %p: update prompt with Cancel %p', async (force, cancel) => {
+    useShopSettingStore
+      .getState()
+      .setShopSettingObj({
+        ...SETTINGS,
+        App7_Latest_Version: '1.10',
+        App7_ForceUpdate: force,
+      } as never);
+    await renderTabs();
+    expect(screen.queryByText(/It's time to update this app/)).toBeNull();
+    await later(1000);
+    expect(
+      screen.getByText("It's time to update this app. Delicious food awaits!"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel' }) !== null).toBe(cancel);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    expect(openLink).toHaveBeenCalledWith(COMMON.iOSAppUrl);
+  });
+
+  test('Cancel keeps the update prompt away for the rest of the run', async () => {
+    useShopSettingStore
+      .getState()
+      .setShopSettingObj({
+        ...SETTINGS,
+        App7_Latest_Version: '2',
+        App7_ForceUpdate: 'False',
+      } as never);
+    await renderTabs();
+    await later(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(COMMON.showAppUpdate).toBe(false);
+    await goTo('LoginStack');
+    await goTo('Tabs');
+    await later(1000);
+    expect(screen.queryByText(/It's time to update this app/)).toBeNull();
+  });
+
+  test('the back button asks before closing on the main screen and is left alone under another route', async () => {
+    await renderTabs();
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = backButton.mockBack.handler?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText(/Closing the app will clear your order/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText(/Closing the app will clear your order/)).toBeNull();
+
+    await goTo('LoginStack');
+    expect(backButton.mockBack.handler?.() ?? false).toBe(false);
+    expect(screen.queryByText(/Closing the app will clear your order/)).toBeNull();
+
+    await goTo('Tabs');
+    act(() => {
+      backButton.mockBack.handler?.();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+    await later(100);
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
