@@ -321,6 +321,18 @@ describe('with an order running', () => {
     expect(page.mounts).toBe(1);
   });
 
+  test("the page's input popup takes a promo code and hands it to the page", async () => {
+    await renderTabs();
+    const popup = { inputType: 3, text: 'Have a promo code?', okfunc: { text: 'Apply' } };
+    post(`inputpopup=${JSON.stringify({ ...popup, cancelfunc: { text: 'No thanks' } })}`);
+    expect(screen.getByText('Have a promo code?')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Promo code.'), 'WELCOME"10');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(scriptsRun()).toEqual(['validatePromo("WELCOME\\"10");']);
+    expect(screen.queryByText('Have a promo code?')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'No thanks' })).toBeNull();
+  });
+
   test('"Reset Order" asks first; "Yes, Reset" drops the order and the basket', async () => {
     useCartStore.getState().addCartStoreObj({ count: '3' });
     await renderTabs();
@@ -353,13 +365,11 @@ describe('each focus', () => {
     ['False', true],
     ['True', false],
   ])('App7_ForceUpdate %p: update prompt with Cancel %p', async (force, cancel) => {
-    useShopSettingStore
-      .getState()
-      .setShopSettingObj({
-        ...SETTINGS,
-        App7_Latest_Version: '1.10',
-        App7_ForceUpdate: force,
-      } as never);
+    useShopSettingStore.getState().setShopSettingObj({
+      ...SETTINGS,
+      App7_Latest_Version: '1.10',
+      App7_ForceUpdate: force,
+    } as never);
     await renderTabs();
     expect(screen.queryByText(/It's time to update this app/)).toBeNull();
     await later(1000);
@@ -372,13 +382,11 @@ describe('each focus', () => {
   });
 
   test('Cancel keeps the update prompt away for the rest of the run', async () => {
-    useShopSettingStore
-      .getState()
-      .setShopSettingObj({
-        ...SETTINGS,
-        App7_Latest_Version: '2',
-        App7_ForceUpdate: 'False',
-      } as never);
+    useShopSettingStore.getState().setShopSettingObj({
+      ...SETTINGS,
+      App7_Latest_Version: '2',
+      App7_ForceUpdate: 'False',
+    } as never);
     await renderTabs();
     await later(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -123,7 +123,6 @@ export function Tabs({ navigation, route }: TabsProps) {
     [tabsStoreObj, local.courseListShown, count, pointBadgeCount, shopSettingObj, shopStoreObj],
   );
 
-  const inputOpen = local.inputPopupObj !== null;
   const barShown = tabsStoreObj?.tabBar !== false;
   const barHeight = tabBarHeight(mobileOS, hasNotch(), insets.bottom);
   const contentHeight = SIZES.height - (barShown ? barHeight : 0);
@@ -190,23 +189,18 @@ export function Tabs({ navigation, route }: TabsProps) {
       {(local.maskShown || local.bodyText !== null) && (
         <FullScreenMask maskColor={COLORS.maskColor} />
       )}
-      {/* Stays mounted so it can slide out; without a record it is out of the screen reader's reach. */}
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        accessibilityElementsHidden={!inputOpen}
-        importantForAccessibility={inputOpen ? 'auto' : 'no-hide-descendants'}
-      >
+      {/* Mounted only with a record, so a closed popup leaves no hidden buttons behind. */}
+      {local.inputPopupObj !== null && (
         <CustomMotiInputPopup
           popupObj={local.inputPopupObj}
-          height={inputOpen ? INPUT_POPUP_OPEN_HEIGHT : 0}
+          height={INPUT_POPUP_OPEN_HEIGHT}
           animationState={inputAnimation}
           inputPopupField={local.inputPopupField}
           setInputPopupField={ctl.setInputPopupField}
           okButtonPressed={ctl.onInputOk}
           cancelButtonPressed={ctl.onInputCancel}
         />
-      </View>
+      )}
       <OrderPlacedBottomSheet
         isOrderPlaced={local.isOrderPlaced}
         insets={insets}
