@@ -31,7 +31,7 @@ describe('magic-link sign-in', () => {
     );
     expect(asked.body.Status).toBe('OK');
 
-    const [mail] = await outbox(s);
+    const mail = (await outbox(s)).at(-1)!;
     expect(mail.to).toBe('demo@trelisa.test');
     expect(mail.webLink).toMatch(/^http:\/\/1001\.localhost:8080\/magiclogin\/[A-Za-z0-9_-]{32}$/);
     const mltoken = tokenOf(mail.webLink);
@@ -72,7 +72,7 @@ describe('magic-link sign-in', () => {
     ['for another shop', 0, '1002'],
   ])('a link is refused %s', async (_name, wait, licence) => {
     await call(s, '1001', { call: 'uac', do: 'magiclogin', email: 'demo@trelisa.test' }, 'POST');
-    const mltoken = tokenOf((await outbox(s))[0].webLink);
+    const mltoken = tokenOf((await outbox(s)).at(-1)!.webLink);
     s.clock.advance(wait);
     const res = await call(s, '1001', { call: 'uac', do: 'magiclogin', licence, mltoken }, 'POST');
     expect(res.body).toMatchObject({ Status: 'Error', Error: expect.stringContaining('expired') });
@@ -95,7 +95,7 @@ describe('magic-link sign-in', () => {
     expect(String(unknown.body.Details)).toBe(
       String(known.body.Details).replace('demo@trelisa.test', 'nobody@example.test'),
     );
-    const [mail] = await outbox(s);
+    const mail = (await outbox(s)).at(-1)!;
     expect(mail).toMatchObject({ to: 'nobody@example.test', webLink: null, appLink: null });
     expect(mail.body).toContain('no account');
   });
@@ -111,7 +111,7 @@ describe('magic-link sign-in', () => {
       postcode: 'tr12bb',
     };
     expect((await call(s, '1002', signUp, 'POST')).body.Status).toBe('OK');
-    const mltoken = tokenOf((await outbox(s))[0].webLink);
+    const mltoken = tokenOf((await outbox(s)).at(-1)!.webLink);
     const { body } = await call(
       s,
       '1002',
@@ -130,7 +130,8 @@ describe('magic-link sign-in', () => {
     expect((await call(s, '1002', signUp, 'POST')).body.Status).toBe('OK');
   });
 
-  test('the outbox page shows both forms of the link, escaped', async () => {
+  test('the outbox page shows both forms of the link, escaped, newest last', async () => {
+    await call(s, '1001', { call: 'uac', do: 'magiclogin', email: 'demo@trelisa.test' }, 'POST');
     await call(
       s,
       '1001',
@@ -144,9 +145,13 @@ describe('magic-link sign-in', () => {
       },
       'POST',
     );
-    const mltoken = tokenOf((await outbox(s))[0].webLink);
+    const mails = await outbox(s);
+    expect(mails.map((m) => m.to)).toEqual(['demo@trelisa.test', 'eve@example.test']);
+    const mltoken = tokenOf(mails[1].webLink);
     const res = await send(s.port, { path: '/demo/outbox' });
     const html = res.body.toString('utf8');
+    expect(html.indexOf('demo@trelisa.test')).toBeLessThan(html.indexOf('id="newest"'));
+    expect(html.indexOf('id="newest"')).toBeLessThan(html.indexOf(mltoken));
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(html).toContain(`href="http://1001.localhost:8080/magiclogin/${mltoken}"`);
     expect(html).toContain(`href="app1001://magiclogin/${mltoken}"`);
@@ -198,6 +203,25 @@ describe('profile', () => {
     expect(logoff.body.Status).toBe('OK');
     const after = await call(s, '1001', { call: 'uac', do: 'getaccount', token });
     expect(after.body.ErrCode).toBe(505);
+    await s.app.close();
+  });
+});
+
+describe('password sign-in', () => {
+  test('five wrong passwords lock the address for 15 minutes, even against the right one', async () => {
+    const s = await testServer();
+    const attempt = (pass: string, email = 'demo@trelisa.test') =>
+      call(s, '1001', { call: 'uac', do: 'login', email, pass }, 'POST');
+    for (let i = 0; i < 5; i++) {
+      expect((await attempt('guess')).body.Error).toBe('Wrong e-mail address or password.');
+    }
+    expect((await attempt('demo1234')).body.Error).toMatch(/Too many wrong passwords/);
+    expect((await attempt('demo1234', 'DEMO@trelisa.test')).body.Error).toMatch(/Too many/);
+    s.clock.advance(15 * 60_000);
+    expect((await attempt('demo1234')).body).toMatchObject({
+      Status: 'OK',
+      token: expect.any(String),
+    });
     await s.app.close();
   });
 });

@@ -30,6 +30,8 @@ export type Ctx = {
   testMode: boolean;
   now: () => Date;
   control: ControlState;
+  /** failed password sign-ins per shop and address: times, for the throttle */
+  loginFailures: Map<string, number[]>;
 };
 
 /** One app call: the shop named by the host, the validated host and the query. */

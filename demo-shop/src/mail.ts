@@ -51,7 +51,7 @@ export function outbox(ctx: Ctx): OutboxRow[] {
   return ctx.db
     .prepare(
       `SELECT id, licence, to_addr AS "to", subject, body, web_link AS webLink,
-         app_link AS appLink, sent_at AS sentAt FROM outbox ORDER BY id DESC`,
+         app_link AS appLink, sent_at AS sentAt FROM outbox ORDER BY id`,
     )
     .all() as OutboxRow[];
 }

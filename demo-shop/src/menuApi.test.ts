@@ -160,7 +160,7 @@ describe('menu page API', () => {
     const account = await call(s, '1001', { call: 'uac', do: 'getaccount', token });
     expect(account.body.points).toBe(250 + 16);
     const mails = await sendJson(s.port, { path: '/demo/outbox.json' });
-    expect((mails.body as unknown as { to: string; subject: string }[])[0]).toMatchObject({
+    expect((mails.body as unknown as { to: string; subject: string }[]).at(-1)).toMatchObject({
       to: 'sam@example.test',
       subject: expect.stringContaining(String(placed.body.orderNumber)),
     });

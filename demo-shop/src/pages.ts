@@ -13,7 +13,8 @@ function sentAt(iso: string): string {
 
 function outboxPage(ctx: Ctx): string {
   const mails = outbox(ctx);
-  const items = mails.map((m) => {
+  const items = mails.map((m, i) => {
+    const newest = i === mails.length - 1;
     const links =
       m.webLink && m.appLink
         ? `<div class="links">
@@ -21,8 +22,8 @@ function outboxPage(ctx: Ctx): string {
   <span class="label">Sign-in link for the installed app:</span><a href="${esc(m.appLink)}">${esc(m.appLink)}</a>
 </div>`
         : '';
-    return `<article>
-<h2>${esc(m.subject)}</h2>
+    return `<article${newest ? ' id="newest"' : ''}>
+<h2>${newest ? 'Newest: ' : ''}${esc(m.subject)}</h2>
 <p class="meta">To ${esc(m.to)} · shop ${esc(m.licence)} · ${esc(sentAt(m.sentAt))}</p>
 <pre>${esc(m.body)}</pre>
 ${links}
@@ -31,7 +32,9 @@ ${links}
   return page(
     'Outbox',
     `<h1>Outbox</h1>
-<p>Every e-mail the demo shop has sent, newest first. Nothing leaves this machine.</p>
+<p>Every e-mail the demo shop has sent, oldest first. Nothing leaves this machine.${
+      items.length > 1 ? ' <a href="#newest">Jump to the newest e-mail</a>' : ''
+    }</p>
 ${items.length ? items.join('\n') : '<p class="empty">No e-mails yet.</p>'}`,
   );
 }

@@ -109,6 +109,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     testMode: opts.testMode === true,
     now: () => control.clock ?? clockOf(),
     control,
+    loginFailures: new Map(),
   };
   seedIfEmpty(ctx.db, ctx.seed, ctx.now());
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
@@ -156,6 +157,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   if (existsSync(MENU_DIR)) {
     app.register(fastifyStatic, { root: MENU_DIR, prefix: '/menu/', decorateReply: false });
+    app.get('/menu', async (req, reply) => {
+      const q = req.url.indexOf('?');
+      return reply.redirect(`/menu/${q >= 0 ? req.url.slice(q) : ''}`);
+    });
   }
   if (webDir) {
     app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });

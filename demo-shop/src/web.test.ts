@@ -42,6 +42,8 @@ describe('web build, menu page, CORS and hosts', () => {
 
   test('files of the build and of the menu page are served as they are', async () => {
     expect((await text('/bundle.js')).text).toBe('console.log("app")');
+    const bare = await send(s.port, { path: '/menu?appstart=abc&mode=all' });
+    expect([bare.status, bare.headers.location]).toEqual([302, '/menu/?appstart=abc&mode=all']);
     const menu = await text('/menu/');
     expect(menu.status).toBe(200);
     expect(menu.text).not.toContain('<div id="root"></div>');

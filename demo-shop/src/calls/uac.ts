@@ -99,15 +99,31 @@ function magiclogin(c: CallContext) {
 // Checked against when there is no account, so a refusal takes as long either way.
 let noAccountHash: Promise<string> | undefined;
 
+export const LOGIN_TRIES = 5;
+export const LOGIN_WINDOW_MS = 15 * 60_000;
+
 async function login(c: CallContext) {
   const mail = readEmail(field(c.q, 'email'));
   const pass = field(c.q, 'pass') ?? '';
   if (pass === '') throw new Refusal('Please enter your password.');
-  if (pass.length > 200) throw new Refusal('Wrong e-mail address or password.');
+  const key = `${c.shop.licence}:${mail.toLowerCase()}`;
+  const now = c.ctx.now().getTime();
+  const recent = (c.ctx.loginFailures.get(key) ?? []).filter((t) => now - t < LOGIN_WINDOW_MS);
+  if (recent.length >= LOGIN_TRIES) {
+    throw new Refusal(
+      'Too many wrong passwords. Please wait 15 minutes, or sign in with a link by e-mail.',
+    );
+  }
   const account = accountByEmail(c.ctx, c.shop, mail);
   noAccountHash ??= hashPassword(newToken());
-  const ok = await verifyPassword(pass, account?.password_hash ?? (await noAccountHash));
-  if (!account || !ok) throw new Refusal('Wrong e-mail address or password.');
+  const ok =
+    pass.length <= 200 &&
+    (await verifyPassword(pass, account?.password_hash ?? (await noAccountHash)));
+  if (!account || !ok) {
+    c.ctx.loginFailures.set(key, [...recent, now]);
+    throw new Refusal('Wrong e-mail address or password.');
+  }
+  c.ctx.loginFailures.delete(key);
   return {
     Status: 'OK',
     Details: 'You are logged in now.',
