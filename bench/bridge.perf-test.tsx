@@ -19,7 +19,9 @@ jest.mock('../src/platform/webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = { props: null as PageProps | null };
   const WebView = React.forwardRef<unknown, PageProps>(function WebView(props, ref) {
-    page.props = props;
+    React.useEffect(() => {
+      page.props = props;
+    });
     React.useImperativeHandle(ref, () => ({ runScript: () => undefined }));
     return React.createElement(View);
   });
