@@ -38,7 +38,7 @@ export function createSession(ctx: Ctx, accountId: number): string {
 }
 
 /** The app signs the customer out on this exact text (ErrCode 505, "Token mismatch"). */
-export const TOKEN_MISMATCH = new Refusal('Token mismatch', 505);
+const tokenMismatch = () => new Refusal('Token mismatch', 505);
 
 export function findAccount(ctx: Ctx, shop: ShopSeed, token: string | undefined) {
   if (!isTokenShape(token)) return undefined;
@@ -53,7 +53,7 @@ export function findAccount(ctx: Ctx, shop: ShopSeed, token: string | undefined)
 export function accountFor(ctx: Ctx, shop: ShopSeed, token: string | undefined): AccountRow {
   if (token === undefined || token === '') throw new Refusal('Please sign in first.', 505);
   const account = findAccount(ctx, shop, token);
-  if (!account) throw TOKEN_MISMATCH;
+  if (!account) throw tokenMismatch();
   settleExpiredVouchers(ctx, account.id);
   return accountById(ctx, account.id)!;
 }

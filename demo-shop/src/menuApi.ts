@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountFor, changePoints, type AccountRow } from './accounts';
+import { accountById, accountFor, changePoints, type AccountRow } from './accounts';
 import type { Ctx } from './context';
 import { insertLines, orderNumberFor } from './db';
 import { parseHost } from './host';
@@ -65,9 +65,7 @@ function signedIn(
   uactoken: string | undefined,
 ): AccountRow | undefined {
   if (uactoken) return accountFor(ctx, found.shop, uactoken);
-  if (found.order.account_id === null) return undefined;
-  return ctx.db.prepare(`SELECT * FROM accounts WHERE id = ?`).get(found.order.account_id) as
-    AccountRow | undefined;
+  return found.order.account_id === null ? undefined : accountById(ctx, found.order.account_id);
 }
 
 function submit(ctx: Ctx, req: FastifyRequest) {

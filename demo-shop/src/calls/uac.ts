@@ -1,5 +1,6 @@
 import {
   accountByEmail,
+  accountById,
   accountFor,
   createMagicLink,
   createSession,
@@ -52,12 +53,12 @@ function register(c: CallContext) {
   if (accountByEmail(c.ctx, c.shop, mail)) {
     throw new Refusal('An account with this e-mail address already exists. Please sign in.');
   }
-  c.ctx.db
+  const { lastInsertRowid } = c.ctx.db
     .prepare(
       `INSERT INTO accounts (licence, email, name, tel, postcode, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
     )
     .run(c.shop.licence, mail, name, tel, pcode, c.ctx.now().toISOString());
-  mailSignInLink(c, accountByEmail(c.ctx, c.shop, mail)!, `Welcome to ${c.shop.name}!`);
+  mailSignInLink(c, accountById(c.ctx, Number(lastInsertRowid))!, `Welcome to ${c.shop.name}!`);
   return {
     Status: 'OK',
     Details: 'Thank you for signing up! We have e-mailed you a link to sign in.',
