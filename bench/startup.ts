@@ -3,6 +3,7 @@
 // Run: npx tsx bench/startup.ts
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
+import { listenLoopback } from '../demo-shop/src/listen';
 import { buildServer } from '../demo-shop/src/server';
 import { findChromium } from '../e2e/chromium.mjs';
 import { DemoShop, outboxLinks } from '../e2e/demoShop';
@@ -39,7 +40,7 @@ async function main() {
   const webDir = webDirFor(1001, port);
   buildWeb(webDir, { ...process.env, ...demoSettings(1001, port) }, { quiet: true });
   const server = await buildServer({ dbFile: ':memory:', webDir, testMode: true });
-  await server.listen({ port, host: 'localhost' });
+  const listening = await listenLoopback(server, port);
   const shop = new DemoShop(server, 1001, port);
   const browser: Browser = await chromium.launch({
     executablePath,
@@ -92,7 +93,7 @@ async function main() {
     console.log('Target: within floor + 400 ms.');
   } finally {
     await browser.close();
-    await server.close();
+    await listening.close();
   }
 }
 

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { listenLoopback } from '../demo-shop/src/listen';
 import { buildServer } from '../demo-shop/src/server';
 import { DemoShop } from './demoShop';
 import { webDirFor, type E2EShop } from './paths';
@@ -20,9 +21,9 @@ export const test = base.extend<Fixtures>({
       webDir: webDirFor(licence, port),
       testMode: true,
     });
-    await server.listen({ port, host: 'localhost' });
+    const listening = await listenLoopback(server, port);
     await provide(new DemoShop(server, licence, port));
-    await server.close();
+    await listening.close();
   },
   app: async ({ page, shop, context }, provide) => {
     await context.grantPermissions(['geolocation'], { origin: shop.origin });

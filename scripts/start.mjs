@@ -28,10 +28,9 @@ try {
 
 const server = spawn(
   'npx',
-  ['tsx', 'demo-shop/src/main.ts', '--port', String(port), '--web-dir', webDir],
+  ['tsx', 'demo-shop/src/main.ts', '--port', String(port), '--web-dir', webDir, '--open-shop', licence],
   { cwd: root, stdio: 'inherit' },
 );
-console.log(`\nThe demo shop ${licence}: open http://${licence}.localhost:${port}/ (outbox: http://${licence}.localhost:${port}/demo/outbox)\n`);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

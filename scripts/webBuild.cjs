@@ -16,7 +16,7 @@ const SETTING_KEYS = [
   'SHOP_PUSH_SERVER_KEY',
   'SHOP_UPDATES_URL',
 ];
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'plugins'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'plugins'];
 
 function walk(path, out) {
   if (!existsSync(path)) return;
