@@ -73,6 +73,7 @@ export function DayWheel({ labels, position, onChange }: Props) {
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: picked }}
+              aria-selected={picked}
               onPress={() => pick(index)}
               style={styles.row}
             >
