@@ -21,19 +21,29 @@ const settingsSchema = z
     SHOP_UPDATES_URL: z.string().url('SHOP_UPDATES_URL must be an address.').optional(),
   })
   .refine((s) => s.SHOP_URL_SCHEME === 'https' || LOOPBACK.test(s.SHOP_DOMAIN), {
-    message: 'SHOP_URL_SCHEME=http is allowed only for a loopback SHOP_DOMAIN (localhost, *.localhost, 127.0.0.1).',
+    message:
+      'SHOP_URL_SCHEME=http is allowed only for a loopback SHOP_DOMAIN (localhost, *.localhost, 127.0.0.1).',
     path: ['SHOP_URL_SCHEME'],
   });
 
 function readSettings() {
-  const env: Record<string, string | undefined> = {};
-  for (const key of Object.keys(settingsSchema.innerType().shape)) {
-    const value = process.env[key];
-    env[key] = value === '' && key !== 'SHOP_LICENCE' && key !== 'SHOP_DOMAIN' ? undefined : value;
-  }
+  // An empty optional setting counts as unset, so its default applies.
+  const optional = (value: string | undefined) => (value === '' ? undefined : value);
+  const env = {
+    SHOP_LICENCE: process.env.SHOP_LICENCE,
+    SHOP_DOMAIN: process.env.SHOP_DOMAIN,
+    SHOP_URL_SCHEME: optional(process.env.SHOP_URL_SCHEME),
+    SHOP_APP_NAME: optional(process.env.SHOP_APP_NAME),
+    SHOP_ANDROID_APP_URL: optional(process.env.SHOP_ANDROID_APP_URL),
+    SHOP_IOS_APP_URL: optional(process.env.SHOP_IOS_APP_URL),
+    SHOP_PUSH_SERVER_KEY: optional(process.env.SHOP_PUSH_SERVER_KEY),
+    SHOP_UPDATES_URL: optional(process.env.SHOP_UPDATES_URL),
+  };
   const parsed = settingsSchema.safeParse(env);
   if (!parsed.success) {
-    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.') || 'settings'}: ${i.message}`);
+    const lines = parsed.error.issues.map(
+      (i) => `  ${i.path.join('.') || 'settings'}: ${i.message}`,
+    );
     throw new Error(`Build settings are not valid:\n${lines.join('\n')}`);
   }
   return parsed.data;

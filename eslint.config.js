@@ -23,4 +23,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'demo-shop/src/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'jest.setup.js', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
 ]);

@@ -15,6 +15,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'demo-shop',
       testEnvironment: 'node',
       roots: ['<rootDir>/demo-shop'],
