@@ -9,7 +9,11 @@ export default async function globalSetup(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { buildWeb, demoSettings } = require(join(__dirname, '..', 'scripts', 'webBuild.cjs'));
   for (const licence of E2E_SHOPS) {
-    const built = buildWeb(webDirFor(licence, port), { ...process.env, ...demoSettings(licence, port) }, { quiet: true });
+    const built = buildWeb(
+      webDirFor(licence, port),
+      { ...process.env, ...demoSettings(licence, port) },
+      { quiet: true },
+    );
     console.log(`web bundle for shop ${licence} on port ${port}: ${built ? 'built' : 'reused'}`);
   }
 }
