@@ -36,6 +36,8 @@ export function CustomMotiInputPopup({
   const seenState = useRef('hide');
   const view = inputPopupView(popupObj);
   const empty = inputPopupField === '';
+  // A closed popup stays mounted for its animation; screen readers and touches must pass it by.
+  const closed = height <= 0;
 
   // The owner switches the state without redrawing us, so both a redraw and the animated value
   // itself can report a change; acting only on a new state keeps the two from doubling up.
@@ -63,7 +65,11 @@ export function CustomMotiInputPopup({
     <MotiView
       state={animationState}
       transition={TRANSITION}
-      style={[styles.card, { height, padding: height > 0 ? 20 : 0 }]}
+      style={[styles.card, { height, padding: closed ? 0 : 20 }]}
+      pointerEvents={closed ? 'none' : 'auto'}
+      aria-hidden={closed}
+      accessibilityElementsHidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >
       <Text style={styles.question}>{view.question}</Text>
       <CustomTextField
