@@ -14,16 +14,15 @@ import { COLORS, FONTS, SIZES, messages } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { debugLog, openMap } from '../../util';
-import { applySetupNav, applySetupOps } from './applyChanges';
 import {
   mailLink,
-  mapAddress,
   orderSummary,
   resetOrder,
   storeBlock,
+  storeMapAddress,
   telLink,
 } from './changePreference';
-import { useDarkStatusBarOnIos } from './useSetup';
+import { isMultiStoreNow, useApplyChanges, useDarkStatusBarOnIos } from './useSetup';
 
 function open(url: string) {
   links.openLink(url).catch((error: unknown) => debugLog(`cannot open ${url}`, error));
@@ -43,13 +42,13 @@ export function ChangeUserPreference() {
   const block = storeBlock(store);
   const tel = telLink(store);
   const mail = mailLink(store);
-  const map = mapAddress(store);
+  const map = storeMapAddress(store);
+
+  const apply = useApplyChanges();
 
   const confirmReset = () => {
-    const changes = resetOrder(useShopSettingStore.getState().multiStoreList.length > 0);
     setResetShown(false);
-    applySetupOps(changes.ops);
-    applySetupNav(navigation, changes.nav);
+    apply(resetOrder(isMultiStoreNow()));
   };
 
   return (

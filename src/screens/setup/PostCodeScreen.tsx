@@ -49,11 +49,12 @@ import {
   type PostCodeLocal,
 } from './postCode';
 import { SetupFrame } from './SetupFrame';
-import { useApplyChanges, useDarkStatusBarOnIos, useIsMultiStore } from './useSetup';
-
-function isMultiStoreNow(): boolean {
-  return useShopSettingStore.getState().multiStoreList.length > 0;
-}
+import {
+  isMultiStoreNow,
+  useApplyChanges,
+  useDarkStatusBarOnIos,
+  useIsMultiStore,
+} from './useSetup';
 
 function darkStatusBarOnIos(): void {
   if (platformOS === 'ios') setDarkStatusBar();

@@ -19,7 +19,12 @@ import { BottomRow } from './BottomRow';
 import { closeSetup } from './closeSetup';
 import { DaySheet } from './DaySheet';
 import { SetupFrame } from './SetupFrame';
-import { useApplyChanges, useDarkStatusBarOnIos, useIsMultiStore } from './useSetup';
+import {
+  isMultiStoreNow,
+  useApplyChanges,
+  useDarkStatusBarOnIos,
+  useIsMultiStore,
+} from './useSetup';
 import {
   alertOkay,
   dayDone,
@@ -55,8 +60,8 @@ export function WhenFoodScreen() {
   );
 
   const fetchShopSetting = useCallback(async () => {
-    const { shopStoreObj, multiStoreList } = useShopSettingStore.getState();
-    const url = storeSettingsUrl(settingsLicence(multiStoreList.length > 0, shopStoreObj));
+    const { shopStoreObj } = useShopSettingStore.getState();
+    const url = storeSettingsUrl(settingsLicence(isMultiStoreNow(), shopStoreObj));
     const answer = await fetchFromServer(url);
     if (!alive.current) return;
     if (answer === undefined) debugLog('WhenFoodScreen --> fetchShopSetting --> no answer');
@@ -122,7 +127,7 @@ export function WhenFoodScreen() {
               selectedCard: local.selectedCard,
               orderDate: local.orderDate,
               shownDay: local.shownDay,
-              isMultiStore: useShopSettingStore.getState().multiStoreList.length > 0,
+              isMultiStore: isMultiStoreNow(),
               now: new Date(),
             }),
           )
@@ -171,10 +176,7 @@ export function WhenFoodScreen() {
         actionButtonText="Okay"
         actionButtonPress={() =>
           apply(
-            alertOkay(
-              useShopSettingStore.getState().multiStoreList.length > 0,
-              useUserPreferenceStore.getState().userPreferenceStoreObj,
-            ),
+            alertOkay(isMultiStoreNow(), useUserPreferenceStore.getState().userPreferenceStoreObj),
           )
         }
       />

@@ -1,9 +1,9 @@
 import {
   mailLink,
-  mapAddress,
   orderSummary,
   resetOrder,
   storeBlock,
+  storeMapAddress,
   telLink,
 } from './changePreference';
 
@@ -57,7 +57,7 @@ describe('store block and links', () => {
     [{ Address_2: 'Old Town' }, undefined],
     [undefined, undefined],
   ])('map address of %p', (Location, address) => {
-    expect(mapAddress({ Location })).toEqual(address);
+    expect(storeMapAddress({ Location })).toEqual(address);
   });
 });
 

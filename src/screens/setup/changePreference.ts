@@ -1,8 +1,5 @@
+import { textOf as text } from './read';
 import type { Changes, Preference, SetupOp, StoreRecord } from './types';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
 
 export type OrderSummary = { kind: 'collection'; day: string; time: string } | { kind: 'delivery' };
 
@@ -38,7 +35,7 @@ export function mailLink(store: StoreRecord): string | undefined {
 }
 
 /** The map needs at least a street or a postcode to find the store. */
-export function mapAddress(store: StoreRecord): [string, string, string] | undefined {
+export function storeMapAddress(store: StoreRecord): [string, string, string] | undefined {
   const location = store.Location;
   if (!location) return undefined;
   const address = text(location.Address_1);

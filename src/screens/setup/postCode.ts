@@ -1,3 +1,4 @@
+import { isRecord } from './read';
 import type { Changes } from './types';
 
 export type AddressEntry = { Display: string; Postcode: string };
@@ -42,9 +43,7 @@ export function postCodeMainButton(
 }
 
 function record(answer: unknown): Record<string, unknown> | undefined {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)
-    : undefined;
+  return isRecord(answer) ? answer : undefined;
 }
 
 function errorOf(answer: Record<string, unknown>): string | undefined {

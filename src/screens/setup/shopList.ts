@@ -1,3 +1,4 @@
+import { textOf as text } from './read';
 import { dayEntries } from './whenFood';
 import type { Changes, StoreRecord } from './types';
 
@@ -22,10 +23,6 @@ export function storeOptions(
   const delivery = store.DeliveryOnly === 'True';
   const collection = store.CollectionOnlyNow === 'True';
   return delivery || collection ? { delivery, collection } : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The two address lines of a card: "1, 2" and "3, postcode" (or just the postcode). */

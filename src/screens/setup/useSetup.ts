@@ -12,6 +12,11 @@ export function useIsMultiStore(): boolean {
   return useShopSettingStore((s) => s.multiStoreList.length > 0);
 }
 
+/** The same test for handlers, made when their event arrives. */
+export function isMultiStoreNow(): boolean {
+  return useShopSettingStore.getState().multiStoreList.length > 0;
+}
+
 /** The set-up screens sit on a light picture. */
 export function useDarkStatusBarOnIos(): void {
   useEffect(() => {

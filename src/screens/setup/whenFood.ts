@@ -10,6 +10,7 @@ import {
   type DayEntry,
   type TimeCardItem,
 } from '../../util';
+import { isRecord } from './read';
 import type { Changes, Preference, SetupOp, StoreRecord } from './types';
 
 export type WhenLocal = {
@@ -46,10 +47,6 @@ export type WhenChanges = Changes<WhenLocal> & { restartApp?: boolean };
 export const ALERT_NO_ANSWER = 'There is something wrong from the Server end.';
 export const ALERT_NO_STORES = 'Stores is missing in json.';
 export const ALERT_CLOSED = 'Shop is closed at the moment. Please check back later.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A store's day entries, dropping anything that is not a record. */
 export function dayEntries(store: StoreRecord | undefined): DayEntry[] {
