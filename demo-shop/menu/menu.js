@@ -247,10 +247,7 @@ function openItem(item) {
 function openSheet(kind, item, { choice, qty }) {
   state.sheet = { kind, item, choice, qty: qty || 1, toppings: new Set() };
   el('sheet-title').textContent = item.name;
-  el('sheet-desc').textContent =
-    kind === 'choices'
-      ? 'Choose one'
-      : 'Add toppings' + (item.description ? ` · ${item.description}` : '');
+  el('sheet-desc').textContent = item.description;
   el('sheet-error').textContent = '';
   el('sheet-ok').textContent = kind === 'choices' ? 'Add' : 'Save';
   el('sheet-qty').hidden = false;
@@ -435,6 +432,8 @@ async function start() {
       'Choose how and when you would like your food, and the menu will show here.',
     );
     busy(false);
+    // The app shows its sign-in result on this message, order or not.
+    if (address.uactoken && (await loadCustomer()) === 'ok') post('userLogin=1');
     return;
   }
   const [orderResult, customerResult] = await Promise.all([loadOrder(), loadCustomer()]);

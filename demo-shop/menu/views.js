@@ -6,7 +6,7 @@ export function renderHeader(shopName, order, customer) {
   el('shop-name').textContent = shopName || 'Menu';
   if (!order) return;
   const parts = [Number(order.ordertype) === 1 ? 'Collection' : 'Delivery'];
-  if (order.ofldate) parts.push(dayText(order.ofldate));
+  if (order.ofldate && order.ofldate !== localDay(new Date())) parts.push(dayText(order.ofldate));
   parts.push(
     order.ofltime && order.ofltime !== 'ASAP' ? String(order.ofltime) : 'As soon as possible',
   );
@@ -17,6 +17,11 @@ export function renderHeader(shopName, order, customer) {
     const first = customer.name ? customer.name.split(' ')[0] : 'You';
     chip.textContent = `${first} · ${customer.points} pts`;
   }
+}
+
+function localDay(date) {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 function dayText(isoDay) {
