@@ -1,7 +1,14 @@
 // Builds the web bundle for one shop, reusing an earlier build made from the same sources and settings.
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { existsSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
 const { join, relative } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -16,14 +23,24 @@ const SETTING_KEYS = [
   'SHOP_PUSH_SERVER_KEY',
   'SHOP_UPDATES_URL',
 ];
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'plugins'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'plugins',
+];
 
 function walk(path, out) {
   if (!existsSync(path)) return;
   const st = statSync(path);
   if (st.isDirectory()) {
     for (const name of readdirSync(path).sort()) {
-      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx'))
+        continue;
       walk(join(path, name), out);
     }
   } else out.push(path);
@@ -47,13 +64,37 @@ function buildWeb(outDir, env, { force = false, quiet = false } = {}) {
   const stamp = sourceStamp(settings);
   const stampFile = join(outDir, '.build-stamp');
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
-  if (!quiet) console.log(`Building the web bundle for shop ${settings.SHOP_LICENCE} (${settings.SHOP_DOMAIN}) into ${relative(root, outDir) || outDir} …`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: quiet ? 'pipe' : 'inherit',
-    encoding: 'utf8',
-  });
+  if (!quiet)
+    console.log(
+      `Building the web bundle for shop ${settings.SHOP_LICENCE} (${settings.SHOP_DOMAIN}) into ${relative(root, outDir) || outDir} …`,
+    );
+  // The bundler's cache lives under TMPDIR; builds with other settings running at the same time must
+  // not share it, or a bundle can come out with another build's settings.
+  const cacheDir = join(
+    root,
+    'node_modules',
+    '.cache',
+    'web-build',
+    createHash('sha256').update(outDir).digest('hex').slice(0, 16),
+  );
+  mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit ${result.status}).`);
