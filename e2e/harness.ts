@@ -23,6 +23,8 @@ export const test = base.extend<Fixtures>({
     });
     const listening = await listenLoopback(server, port);
     await provide(new DemoShop(server, licence, port));
+    // A call held by a delay fault must not keep the port busy for the next scenario.
+    server.server.closeAllConnections();
     await listening.close();
   },
   app: async ({ page, shop, context }, provide) => {
