@@ -303,8 +303,9 @@ test.describe('basket', () => {
       { itemId: 201, qty: 1, choice: 22, toppings: [4] },
     ];
     const priced = await quote(token, items);
-    const settings = await inject('GET', '/modules/appcalls/?call=shopsettings');
-    const pointValue = Number((settings.UAC_Points as Json).UAC_PointValue);
+    // Points are worth what the order answer says a point is worth (pence per point).
+    const order = await inject('GET', `/menu/api/order?token=${token}`);
+    const pointValue = Number((order.shop as Json).pointValue ?? 0);
     expect(basket).toEqual({
       basketItems: 3,
       TotalPrice: priced.totalPence,

@@ -379,17 +379,10 @@ async function loadOrder() {
   if (!state.courses.some((c) => sameId(c.id, state.currentCourse))) {
     state.currentCourse = state.courses.length > 0 ? state.courses[0].id : null;
   }
-  const given = data.shop && (data.shop.pointValue ?? data.shop.UAC_PointValue);
-  if (given !== undefined) state.pointValue = Math.max(0, Number(given) || 0);
-  else await loadPointValue();
+  // Pence per point; without it the basket's points are reported with no money value.
+  const shop = data.shop && typeof data.shop === 'object' ? data.shop : {};
+  state.pointValue = Math.max(0, Number(shop.pointValue ?? shop.UAC_PointValue) || 0);
   return 'ok';
-}
-
-async function loadPointValue() {
-  const res = await request('GET', '../modules/appcalls/', { call: 'shopsettings' });
-  const points = res.ok && res.data.UAC_Points;
-  if (points && typeof points === 'object')
-    state.pointValue = Math.max(0, Number(points.UAC_PointValue) || 0);
 }
 
 async function loadCustomer() {
