@@ -1,0 +1,268 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, openApp, test, type DemoShop } from './harness';
+
+// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
+const NOW = new Date(2025, 5, 10, 10, 0, 0);
+const READY = 'Place your order now!';
+const SPECIAL = 'Add Trelisa Special, £12.49';
+
+declare global {
+  interface Window {
+    __menuLog: { posted: string[]; called: string[] };
+    __menuTest: { post(text: string): void; goIdle(): void };
+  }
+}
+
+const button = (app: Page, name: string | RegExp) =>
+  app.getByRole('button', { name, exact: typeof name === 'string' });
+const text = (app: Page, value: string) => app.getByText(value, { exact: true });
+
+/** The menu page's frame once it shows the order with this token. */
+async function menuFrame(app: Page, token: string): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(() => {
+      frame = app
+        .frames()
+        .find((f) => new URL(f.url()).searchParams.get('appstart') === token && token !== '');
+      return Boolean(frame);
+    })
+    .toBe(true);
+  return frame!;
+}
+
+/** The page functions the app has called, as the page logged them ("loadCourse(2,22)"). */
+function called(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => window.__menuLog.called.slice());
+}
+
+/** Posts a message to the app as the page would. */
+function pagePosts(frame: Frame, message: string): Promise<void> {
+  return frame.evaluate((m) => window.__menuTest.post(m), message);
+}
+
+function cardMessage(
+  inputType: number,
+  body: string,
+  ok: string,
+  okAction: string,
+  cancel: string,
+) {
+  const record = {
+    inputType,
+    text: body,
+    okfunc: { text: ok, action: okAction },
+    cancelfunc: { text: cancel, action: '' },
+  };
+  return `popup=${JSON.stringify(record)}`;
+}
+
+/** Messages are handled in order: once a later card shows, an earlier message has had its turn. */
+async function afterPageMessages(app: Page, frame: Frame): Promise<void> {
+  await pagePosts(frame, cardMessage(2, 'Marker card', 'Close marker', '', ''));
+  await expect(text(app, 'Marker card')).toBeVisible();
+  await button(app, 'Close marker').click();
+  await expect(text(app, 'Marker card')).toHaveCount(0);
+}
+
+async function startCollection(
+  app: Page,
+  shop: DemoShop,
+): Promise<{ token: string; frame: Frame }> {
+  await shop.setClock(NOW);
+  await app.clock.setFixedTime(NOW);
+  await openApp(app, shop);
+  await expect(text(app, READY)).toBeVisible();
+  await button(app, 'Orvanta').click();
+  await button(app, 'ASAP').click();
+  await button(app, 'Next').click();
+  await button(app, 'Collection').click();
+  await button(app, 'Next').click();
+  await expect(text(app, 'Pizzas')).toBeVisible();
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await expect.poll(async () => (await shop.callsTo('startorder')).length).toBe(1);
+  const token = await app.evaluate(() => {
+    const frame = document.querySelector('iframe');
+    return frame ? new URL(frame.src).searchParams.get('appstart') || '' : '';
+  });
+  expect(token).not.toBe('');
+  const frame = await menuFrame(app, token);
+  // The loader went because the page said it had loaded.
+  expect(await frame.evaluate(() => window.__menuLog.posted)).toContain('fullPageLoad=0');
+  return { token, frame };
+}
+
+/** Opens Pizzas > Specials in the page from the native list and adds a Trelisa Special. */
+async function addSpecial(app: Page, frame: Frame): Promise<void> {
+  await button(app, 'Specials').click();
+  await expect.poll(() => called(frame)).toContain('loadCourse(2,22)');
+  await frame.getByRole('button', { name: SPECIAL }).click();
+}
+
+async function declineInvitation(app: Page, frame: Frame): Promise<void> {
+  await expect(text(app, 'Sign in to collect points on this order.')).toBeVisible();
+  await button(app, 'No thanks').click();
+  await expect.poll(() => called(frame)).toContain('appLoginPopup(1)');
+  await expect(text(app, 'Sign in to collect points on this order.')).toHaveCount(0);
+}
+
+test.describe('ordering', () => {
+  test('a typical collection order, end to end', async ({ app, shop }) => {
+    const { token, frame } = await startCollection(app, shop);
+    const [start] = await shop.callsTo('startorder');
+    const query = Object.fromEntries(new URL(start.url, shop.origin).searchParams);
+    expect(query).toEqual({ call: 'startorder', ordertype: '1', ofltime: '0' });
+    expect(new URL(frame.url()).search).toBe(`?appstart=${token}&mode=all`);
+
+    await addSpecial(app, frame);
+    await declineInvitation(app, frame);
+    await expect(app.getByTestId('tab-basket')).toContainText('1');
+
+    await app.getByTestId('tab-basket').click();
+    await expect.poll(() => called(frame)).toContain('appToggle(1)');
+    await button(app, 'Confirm Order - £12.49').click();
+    await expect.poll(() => called(frame)).toContain('requestComplete()');
+
+    // The page asks for a promo code when checkout opens; this customer has none.
+    await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
+    await button(app, 'No thanks').click();
+    await expect(button(app, 'Complete')).toBeVisible();
+    await expect(button(app, 'Back')).toBeVisible();
+
+    await frame.getByLabel('Name').fill('Sam Carter');
+    await frame.getByLabel('E-mail').fill('sam@mail.test');
+    await frame.getByLabel('Phone').fill('07700900123');
+    await expect
+      .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
+      .toBe('completeForm=1');
+
+    await button(app, 'Complete').click();
+    await expect.poll(() => called(frame)).toContain('submitOrder()');
+    await expect(text(app, 'Thank you')).toBeVisible();
+    await expect(
+      text(app, 'for your order. Please check your email for order confirmation.'),
+    ).toBeVisible();
+    await expect(button(app, 'Shop Direction')).toBeVisible();
+
+    await button(app, 'Place another Order').click();
+    await expect(text(app, 'Thank you')).toHaveCount(0);
+    await expect(text(app, READY)).toBeVisible();
+    await button(app, 'Orvanta').click();
+    await expect(button(app, 'ASAP')).toBeVisible();
+  });
+
+  test('a customise window on the basket tab hides the basket bar until it closes', async ({
+    app,
+    shop,
+  }) => {
+    const { frame } = await startCollection(app, shop);
+    await addSpecial(app, frame);
+    await declineInvitation(app, frame);
+    await app.getByTestId('tab-basket').click();
+    await expect(button(app, 'Confirm Order - £12.49')).toBeVisible();
+
+    await pagePosts(frame, 'customizeWindow=1');
+    await expect(button(app, 'Save')).toBeVisible();
+    await expect(button(app, 'Confirm Order - £12.49')).toHaveCount(0);
+
+    // "Cancel" only asks the page; the bar goes when the page reports the window closed.
+    await button(app, 'Cancel').click();
+    await expect.poll(() => called(frame)).toContain('customize_popup_close()');
+    await expect(button(app, 'Save')).toHaveCount(0);
+    await expect(button(app, 'Confirm Order - £12.49')).toBeVisible();
+  });
+
+  test('the idle reminder keeps the order going, or restarts it', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    const reminder = 'Your order window will be close in 60 seconds. Are you still hungry?';
+
+    await frame.evaluate(() => window.__menuTest.goIdle());
+    await expect(text(app, reminder)).toBeVisible();
+    await button(app, 'Yes, Keep going').click();
+    await expect
+      .poll(() => called(frame))
+      .toEqual(expect.arrayContaining(['idleTracker()', 'loadMenu()']));
+    await expect(text(app, reminder)).toHaveCount(0);
+    await expect(text(app, 'Pizzas')).toBeVisible();
+
+    await frame.evaluate(() => window.__menuTest.goIdle());
+    await button(app, 'Restart Order').click();
+    await expect(text(app, READY)).toBeVisible();
+    await expect(app.getByTestId('tab-basket')).not.toContainText(/\d/);
+  });
+
+  test('a declined sign-in invitation is not shown again for the basket', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    await addSpecial(app, frame);
+    await declineInvitation(app, frame);
+
+    await pagePosts(
+      frame,
+      cardMessage(4, 'Sign in to collect points on this order.', 'Sign in', '', 'No thanks'),
+    );
+    await afterPageMessages(app, frame);
+    await expect(text(app, 'Sign in to collect points on this order.')).toHaveCount(0);
+  });
+
+  test('a basket prompt shows on the basket tab only', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    const prompt = cardMessage(
+      5,
+      'Add a drink for £1?',
+      'Yes please',
+      'emptyBasket();',
+      'No thanks',
+    );
+
+    await pagePosts(frame, prompt);
+    await afterPageMessages(app, frame);
+    await expect(text(app, 'Add a drink for £1?')).toHaveCount(0);
+
+    await addSpecial(app, frame);
+    await declineInvitation(app, frame);
+    await app.getByTestId('tab-basket').click();
+    await pagePosts(frame, prompt);
+    await expect(text(app, 'Add a drink for £1?')).toBeVisible();
+    await button(app, 'Yes please').click();
+    await expect.poll(() => called(frame)).toContain('emptyBasket()');
+    await expect(text(app, 'Add a drink for £1?')).toHaveCount(0);
+  });
+
+  test('a promo code through the input popup', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    await addSpecial(app, frame);
+    await declineInvitation(app, frame);
+    await app.getByTestId('tab-basket').click();
+    await button(app, 'Confirm Order - £12.49').click();
+
+    await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
+    await button(app, 'Add a code').click();
+    await expect.poll(() => called(frame)).toContain('promoPopup()');
+    const field = app.getByPlaceholder('Enter Promo code.');
+    await expect(field).toBeVisible();
+    await field.fill('WELCOME10');
+    await button(app, 'Apply').click();
+    await expect.poll(() => called(frame)).toContain('validatePromo("WELCOME10")');
+    // The shop's own text for the code comes back as a notice.
+    await expect(text(app, '10% off your order.')).toBeVisible();
+    await expect(button(app, 'Complete')).toBeVisible();
+  });
+
+  test('"appOnline=0" and "Reload the App" run the start-up again', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    const settingsBefore = (await shop.callsTo('shopsettings')).length;
+
+    await pagePosts(frame, 'appOnline=0');
+    await expect(text(app, 'Looks like your device is not connected with internet.')).toBeVisible();
+    await button(app, 'Reload the App').click();
+
+    await expect
+      .poll(async () => (await shop.callsTo('shopsettings')).length)
+      .toBeGreaterThan(settingsBefore);
+    await expect(text(app, READY)).toBeVisible();
+    await expect(text(app, 'Looks like your device is not connected with internet.')).toHaveCount(
+      0,
+    );
+  });
+});
