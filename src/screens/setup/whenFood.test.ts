@@ -48,7 +48,7 @@ describe('store pick of the settings answer', () => {
     ['a number against a text licence', [a, b], '12', b],
     ['a text against a number licence', [a, b2], 12, b2],
     ['a licence written with a leading zero', [a, b], '012', b],
-    ['the first of several matches', [a, b, b2], '12', b],
+    ['the last of several matches', [a, b, b2], '12', b2],
     ['an empty record when none matches', [a, b], '13', {}],
     ['an empty record without a chosen licence', [a, b], undefined, {}],
     ['an empty record for a licence that is no number', [a, { Shop_Licence: 'x12' }], '12', {}],

@@ -73,14 +73,15 @@ export function sameLicence(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The store of a settings answer: its only entry, else the first entry with the chosen licence,
+ * The store of a settings answer: its only entry, else the last entry with the chosen licence,
  * else an empty record. Undefined when the answer lists no stores at all.
  */
 export function pickStore(stores: unknown, chosenLicence: unknown): StoreRecord | undefined {
   if (!Array.isArray(stores) || stores.length === 0) return undefined;
   const records = stores.map((entry: unknown) => (isRecord(entry) ? (entry as StoreRecord) : {}));
   if (records.length === 1) return records[0];
-  return records.find((store) => sameLicence(store.Shop_Licence, chosenLicence)) ?? {};
+  const matches = records.filter((store) => sameLicence(store.Shop_Licence, chosenLicence));
+  return matches[matches.length - 1] ?? {};
 }
 
 /** The licence the settings call asks for: only a multi-store shop names its chosen store. */
