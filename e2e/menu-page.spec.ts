@@ -422,7 +422,7 @@ test.describe('checkout', () => {
     page,
   }) => {
     const user = await signIn();
-    const token = await startOrder(`&ordertype=0&postcode=TR1%201AA&ofltime=0&uactoken=${user}`);
+    const token = await startOrder(`&ordertype=0&postcode=TR1%202BB&ofltime=0&uactoken=${user}`);
     const account = await inject('GET', `/modules/appcalls/?call=uac&do=getaccount&token=${user}`);
     const frame = await openMenu(
       page,
@@ -439,7 +439,8 @@ test.describe('checkout', () => {
     let mark = (await received(page)).length;
     await runScript(frame, 'requestComplete();');
     await waitForMessage(page, (m) => m === 'completeOrder=1', mark);
-    // The account fills the form, so it is complete at once; without an address it is not.
+    // The account fills the form (its address too, as this delivery goes to its postcode), so it
+    // is complete at once; without an address it is not.
     await expect(frame.getByLabel('Name')).toHaveValue('Sam Carter');
     expect(await waitForMessage(page, (m) => m.startsWith('completeForm='), mark)).toBe(
       'completeForm=1',

@@ -14,3 +14,23 @@ export function fieldErrors(values, delivery) {
   if (delivery && values.address.length < 4) errors.address = 'Please enter the delivery address.';
   return errors;
 }
+
+const compact = (postcode) =>
+  String(postcode || '')
+    .replace(/\s+/g, '')
+    .toUpperCase();
+
+/**
+ * What a signed-in customer's account puts into the form. The saved address only fills a
+ * delivery to the account's own postcode: any other postcode means another address.
+ */
+export function prefillFrom(customer, order) {
+  const values = { name: customer.name, tel: customer.tel, email: customer.email, address: '' };
+  const postcode = compact(order.postcode);
+  if (postcode && postcode === compact(customer.postcode)) {
+    values.address = [customer.address1, customer.address2, customer.address3]
+      .filter(Boolean)
+      .join(', ');
+  }
+  return values;
+}

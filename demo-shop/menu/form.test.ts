@@ -1,4 +1,4 @@
-import { fieldErrors } from './form.js';
+import { fieldErrors, prefillFrom } from './form.js';
 
 const good = { name: 'Sam Carter', tel: '07700 900123', email: 'sam@example.test', address: '' };
 
@@ -21,5 +21,30 @@ describe('checkout form', () => {
     ],
   ])('%s', (_name, values, delivery, fields) => {
     expect(Object.keys(fieldErrors(values, delivery)).sort()).toEqual([...fields].sort());
+  });
+});
+
+describe('filling the form from the account', () => {
+  const customer = {
+    name: 'Sam Carter',
+    tel: '07700 900123',
+    email: 'sam@example.test',
+    address1: 'Flat 2, 5 Quay Road',
+    address2: 'Old Town',
+    address3: '',
+    postcode: 'TR1 2BB',
+  };
+
+  it.each([
+    ['a delivery to the account postcode', 'tr12bb', 'Flat 2, 5 Quay Road, Old Town'],
+    ['a delivery to another postcode', 'TR1 1AA', ''],
+    ['a collection', null, ''],
+  ])('%s', (_name, postcode, address) => {
+    expect(prefillFrom(customer, { postcode })).toEqual({
+      name: 'Sam Carter',
+      tel: '07700 900123',
+      email: 'sam@example.test',
+      address,
+    });
   });
 });

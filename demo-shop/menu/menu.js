@@ -20,7 +20,7 @@ import {
   post,
 } from './bridge.js';
 import { el, showDialog, showToast } from './dom.js';
-import { FIELDS, fieldErrors } from './form.js';
+import { FIELDS, fieldErrors, prefillFrom } from './form.js';
 import {
   markCurrentCourse,
   optionList,
@@ -251,7 +251,7 @@ function openSheet(kind, item, { choice, qty }) {
   el('sheet-error').textContent = '';
   el('sheet-ok').textContent = kind === 'choices' ? 'Add' : 'Save';
   el('sheet-qty').hidden = false;
-  el('sheet-qty-value').textContent = '1';
+  el('sheet-qty-value').textContent = String(state.sheet.qty);
   const body = el('sheet-body');
   body.replaceChildren(
     optionList(kind, item, (id, on) => {
@@ -264,6 +264,7 @@ function openSheet(kind, item, { choice, qty }) {
     }),
   );
   el('sheet-layer').hidden = false;
+  el('sheet').focus();
   post(kind === 'choices' ? 'displayChoices=1' : 'customizeWindow=1');
 }
 
@@ -319,16 +320,14 @@ function postFormState(force) {
   return valid === 1;
 }
 
+// Fills only empty fields, so nothing the customer typed is overwritten.
 function prefillForm() {
-  const c = state.customer;
-  if (!c) return;
-  const fill = (f, v) => {
-    if (v && !el('f-' + f).value) el('f-' + f).value = v;
-  };
-  fill('name', c.name);
-  fill('email', c.email);
-  fill('tel', c.tel);
-  fill('address', [c.address1, c.address2, c.address3].filter(Boolean).join(', '));
+  if (!state.customer) return;
+  const values = prefillFrom(state.customer, state.order);
+  for (const f of FIELDS) {
+    const input = el('f-' + f);
+    if (values[f] && !input.value) input.value = values[f];
+  }
 }
 
 function enterCheckout() {
@@ -399,6 +398,7 @@ async function loadCustomer() {
     address1: text(d.address1),
     address2: text(d.address2),
     address3: text(d.address3),
+    postcode: text(d.postcode),
     points: Math.max(0, Math.round(Number(d.points) || 0)),
   };
   return 'ok';
