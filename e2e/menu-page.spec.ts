@@ -393,6 +393,16 @@ test.describe('basket', () => {
     expect(called).toEqual(['loadCourse(4,42)', 'loadCourse(5)', 'appToggle(1)', 'appToggle(0)']);
   });
 
+  test('any mode other than "all" shows one course at a time', async ({ page }) => {
+    const token = await startOrder();
+    const frame = await openMenu(page, `appstart=${token}&mode=single`);
+    await loaded(page);
+    const headings = () => frame.locator('.course__title').allTextContents();
+    expect(await headings()).toEqual(['Starters']);
+    await runScript(frame, 'loadCourse(3);');
+    await expect.poll(headings).toEqual(['Burgers']);
+  });
+
   test('a basket saved with app_outputBasket comes back with restore', async ({ page }) => {
     const token = await startOrder();
     let frame = await openMenu(page, `appstart=${token}&mode=all`);
