@@ -31,22 +31,24 @@ import {
   useUserPreferenceStore,
 } from '../../state';
 import { PointStack } from '../points';
-import { BasketBottomButtons } from './BasketBottomButtons';
 import { BasketScreen } from './BasketScreen';
 import { contentItems, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';
-import { CustomWindowButtons } from './CustomWindowButtons';
 import { InfoScreen } from './InfoScreen';
 import { menuPageAddress } from './menuAddress';
-import { OrderPlacedBottomSheet } from './OrderPlacedBottomSheet';
+import {
+  BasketBottomButtons,
+  CustomWindowButtons,
+  OrderPlacedBottomSheet,
+  PopupAlert,
+  TabHeader,
+  WebViewNotResp,
+} from './overlays';
 import { OrderScreen } from './OrderScreen';
-import { PopupAlert } from './PopupAlert';
 import { TabBar } from './TabBar';
 import { tabBarButtons } from './tabBarModel';
-import { TabHeader } from './TabHeader';
 import type { StoreSnapshot } from './tabsCore';
 import { useTabsController } from './useTabsController';
-import { WebViewNotResp } from './WebViewNotResp';
 
 export type TabsProps = StackScreenProps<RootStackParamList, 'Tabs'>;
 
