@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: appId,
       supportsTablet: false,
       infoPlist: {
+        // The update prompt asks whether the App Store link can be opened before opening it.
+        LSApplicationQueriesSchemes: ['itms-apps'],
         NSLocationWhenInUseUsageDescription:
           'Your location is used to find your postcode for delivery.',
         NSCameraUsageDescription: 'The camera is used to scan the shop’s QR codes to add points.',

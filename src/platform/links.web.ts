@@ -12,8 +12,13 @@ export async function openLink(url: string): Promise<void> {
   window.location.href = url;
 }
 
+// A browser opens web addresses and hands mail and phone links on; it has no app-store scheme.
+export async function canOpenLink(url: string): Promise<boolean> {
+  return /^(https?|mailto|tel):/i.test(url);
+}
+
 export async function openAppSettings(): Promise<void> {
   throw new Error('no settings page on the web');
 }
 
-export const links: LinksPlatform = { openLink, openAppSettings };
+export const links: LinksPlatform = { openLink, canOpenLink, openAppSettings };

@@ -48,7 +48,11 @@ jest.mock('../../platform/device', () => ({
   hasNotch: () => false,
 }));
 jest.mock('../../platform/links', () => ({
-  links: { openLink: jest.fn(() => Promise.resolve()), openAppSettings: jest.fn() },
+  links: {
+    openLink: jest.fn(() => Promise.resolve()),
+    canOpenLink: jest.fn(() => Promise.resolve(true)),
+    openAppSettings: jest.fn(),
+  },
 }));
 jest.mock('../../platform/backButton', () => {
   const back = { handler: null as null | (() => boolean) };
@@ -378,7 +382,23 @@ describe('each focus', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel' }) !== null).toBe(cancel);
     fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await later(0);
     expect(openLink).toHaveBeenCalledWith(COMMON.iOSAppUrl);
+  });
+
+  test('"Update Now" opens nothing when no app takes the store link', async () => {
+    (links.canOpenLink as jest.Mock).mockResolvedValueOnce(false);
+    useShopSettingStore.getState().setShopSettingObj({
+      ...SETTINGS,
+      App7_Latest_Version: '9',
+      App7_ForceUpdate: 'True',
+    } as never);
+    await renderTabs();
+    await later(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await later(0);
+    expect(links.canOpenLink).toHaveBeenCalledWith(COMMON.iOSAppUrl);
+    expect(openLink).not.toHaveBeenCalled();
   });
 
   test('Cancel keeps the update prompt away for the rest of the run', async () => {

@@ -85,7 +85,10 @@ function openStoreLink(url: string): void {
     debugLog('no store link for the update prompt');
     return;
   }
-  links.openLink(url).catch((error: unknown) => debugLog(`cannot open ${url}`, error));
+  links
+    .canOpenLink(url)
+    .then((can) => (can ? links.openLink(url) : debugLog(`no app opens ${url}`)))
+    .catch((error: unknown) => debugLog(`cannot open ${url}`, error));
 }
 
 /**
