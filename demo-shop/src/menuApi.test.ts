@@ -27,6 +27,7 @@ describe('menu page API', () => {
         storeLicence: '1001',
         status: 'open',
       },
+      shop: { licence: '1001', pointValue: 1 },
     });
     const courses = body.courses as {
       ID: number;

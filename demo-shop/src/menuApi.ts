@@ -209,7 +209,12 @@ export function registerMenuApi(app: FastifyInstance, ctx: Ctx): void {
         status: order.status,
         ...(order.order_number ? { orderNumber: order.order_number } : {}),
       },
-      shop: { licence: shop.licence, name: shop.name },
+      // Pence per point, so the page can report what the basket's points are worth.
+      shop: {
+        licence: shop.licence,
+        name: shop.name,
+        pointValue: pointRules(ctx, shop).pointValue,
+      },
       courses: menuCourses(shop),
     };
   });
