@@ -519,9 +519,15 @@ const pageFunctions = {
     else markCurrentCourse(state.currentCourse);
     const sub = subId !== undefined && course.subCourses.find((s) => sameId(s.id, subId));
     const target = el(sub ? `sub-${course.id}-${sub.id}` : 'course-' + course.id);
-    if (target) target.scrollIntoView({ block: 'start' });
     const chip = el('course-nav').querySelector(`[data-course="${CSS.escape(String(course.id))}"]`);
-    if (chip) chip.scrollIntoView({ block: 'nearest', inline: 'center' });
+    const scroll = () => {
+      if (target) target.scrollIntoView({ block: 'start' });
+      if (chip) chip.scrollIntoView({ block: 'nearest', inline: 'center' });
+    };
+    scroll();
+    // The app shows the frame as it calls this; a frame still hidden cannot scroll yet.
+    window.addEventListener('resize', scroll, { once: true });
+    window.setTimeout(() => window.removeEventListener('resize', scroll), 1000);
   },
 
   appToggle(which) {
