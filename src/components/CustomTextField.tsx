@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS, COMMON_STYLE, FONTS } from '../config';
+import { autoCompleteFor } from './autofillHint';
 
 export type CustomTextFieldProps = {
   viewStyle?: StyleProp<ViewStyle>;
@@ -19,6 +20,8 @@ export type CustomTextFieldProps = {
   editable?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   textContentType?: TextInputProps['textContentType'];
+  /** Android and web autofill hint; by default the one matching `textContentType`. */
+  autoComplete?: TextInputProps['autoComplete'];
   fieldRef?: Ref<TextInput>;
   keyboardType?: KeyboardTypeOptions;
   textValue?: string;
@@ -27,6 +30,8 @@ export type CustomTextFieldProps = {
   autoFocus?: boolean;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
   placeholderTextColor?: string;
   placeholder?: string;
   secureTextEntry?: boolean;
@@ -41,6 +46,7 @@ export function CustomTextField({
   editable = true,
   returnKeyType,
   textContentType,
+  autoComplete,
   fieldRef,
   keyboardType = 'default',
   textValue,
@@ -49,6 +55,8 @@ export function CustomTextField({
   autoFocus = false,
   onChangeText,
   onSubmitEditing,
+  onFocus,
+  onBlur,
   placeholderTextColor = COLORS.lightGray,
   placeholder,
   secureTextEntry = false,
@@ -65,6 +73,7 @@ export function CustomTextField({
         editable={editable}
         returnKeyType={returnKeyType}
         textContentType={textContentType}
+        autoComplete={autoComplete ?? autoCompleteFor(textContentType)}
         keyboardType={keyboardType}
         value={textValue}
         autoCapitalize={autoCapitalize}
@@ -72,6 +81,8 @@ export function CustomTextField({
         autoFocus={autoFocus}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         secureTextEntry={secureTextEntry}

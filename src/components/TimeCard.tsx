@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../config';
+import { selectionProps } from './selectionState';
 
 export type TimeCardItem = { time: string; sub?: string; selected?: boolean };
 
@@ -22,6 +23,7 @@ export function TimeCard<T extends TimeCardItem>({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={item.sub ? `${item.time} ${item.sub}` : item.time}
+      {...selectionProps(Boolean(item.selected))}
       accessibilityState={{ selected: Boolean(item.selected), disabled: cardDisabled }}
       disabled={cardDisabled}
       onPress={() => onPress?.(item)}

@@ -25,6 +25,7 @@ export { Logo, type LogoProps } from './Logo';
 export { LoopAnimation, type LoopAnimationProps } from './LoopAnimation';
 export { QRCodeCards, type QRCodeCardsProps } from './QRCodeCards';
 export type { VoucherRecord } from './qrCardsModel';
+export { selectionProps } from './selectionState';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TimeCard, type TimeCardItem, type TimeCardProps } from './TimeCard';

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { selectionProps } from '../../components';
 import { COLORS, FONTS } from '../../config';
 import { WheelKeys } from './WheelKeys';
 
@@ -72,8 +73,7 @@ export function DayWheel({ labels, position, onChange }: Props) {
               key={`${index}-${label}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: picked }}
-              aria-selected={picked}
+              {...selectionProps(picked)}
               onPress={() => pick(index)}
               style={styles.row}
             >

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../components';
+import { AppIcon, selectionProps } from '../../components';
 import { COLORS, FONTS, type IconKey } from '../../config';
 import { useUserPreferenceStore } from '../../state';
 import { BottomRow } from './BottomRow';
@@ -17,7 +17,7 @@ function Choice({ label, icon, chosen, onPress }: ChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      {...selectionProps(chosen)}
       onPress={onPress}
       style={[styles.choice, chosen ? styles.chosen : styles.notChosen]}
     >

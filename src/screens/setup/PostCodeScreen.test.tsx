@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { addKeyboardListeners } from '../../platform/keyboard';
 import { openAppSettings } from '../../platform/links';
 import { location } from '../../platform/location';
+import { setDarkStatusBar } from '../../platform/statusBar';
 import { useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, startUpWith } from './setupTestKit';
 
@@ -128,15 +129,14 @@ describe('postcode field and check', () => {
     askAndroid.mockResolvedValue('granted');
     getPosition.mockReturnValue(new Promise(() => undefined));
     await openPostcodeScreen();
-    const keyboard = (addKeyboardListeners as jest.Mock).mock.calls.at(-1)?.[0];
 
     fireEvent.changeText(field(), 'ZZ9 9ZZ');
     press('Orvanta');
     expect(await screen.findByText('Unknown postcode.')).toBeTruthy();
-    act(() => keyboard.onShow());
+    fireEvent(field(), 'focus');
     expect(screen.queryByText('Unknown postcode.')).toBeNull();
 
-    act(() => keyboard.onHide());
+    fireEvent(field(), 'blur');
     press('Orvanta');
     expect(await screen.findByText('Unknown postcode.')).toBeTruthy();
     press('Locate Me');
@@ -155,6 +155,31 @@ describe('postcode field and check', () => {
     await waitFor(() => expect(screen.queryByLabelText('Looking up')).toBeNull());
     expect(rootRoutes()).toEqual(['Tabs', 'SingleShopStack']);
     expect(useUserPreferenceStore.getState().userPreferenceStoreObj.userPostcode).toBe('');
+  });
+});
+
+describe('keyboard and focus', () => {
+  it('the logo leaves the screen and the screen reader while the keyboard is up', async () => {
+    serveCalls({ shopsettings: { Stores: [single] } });
+    await openPostcodeScreen();
+    const keyboard = (addKeyboardListeners as jest.Mock).mock.calls.at(-1)?.[0];
+    expect(screen.getByLabelText('Trelisa logo')).toBeTruthy();
+    act(() => keyboard.onShow());
+    expect(screen.queryByLabelText('Trelisa logo')).toBeNull();
+    act(() => keyboard.onHide());
+    expect(screen.getByLabelText('Trelisa logo')).toBeTruthy();
+  });
+
+  it('on iOS the status bar turns dark as the field gains and loses focus', async () => {
+    mockOs.os = 'ios';
+    serveCalls({ shopsettings: { Stores: [single] } });
+    await openPostcodeScreen();
+    const dark = setDarkStatusBar as jest.Mock;
+    const before = dark.mock.calls.length;
+    fireEvent(field(), 'focus');
+    expect(dark.mock.calls.length).toBe(before + 1);
+    fireEvent(field(), 'blur');
+    expect(dark.mock.calls.length).toBe(before + 2);
   });
 });
 

@@ -90,16 +90,10 @@ export function PostCodeScreen() {
   useEffect(
     () =>
       addKeyboardListeners({
-        onShow: () => {
-          setKeyboardShown(true);
-          onFieldFocus();
-        },
-        onHide: () => {
-          setKeyboardShown(false);
-          darkStatusBarOnIos();
-        },
+        onShow: () => setKeyboardShown(true),
+        onHide: () => setKeyboardShown(false),
       }),
-    [onFieldFocus],
+    [],
   );
 
   const fetchByPostCode = useCallback(
@@ -180,6 +174,7 @@ export function PostCodeScreen() {
   const logo = (
     <MotiView
       animate={{ scale: keyboardShown ? 0 : 1, opacity: keyboardShown ? 0 : 1 }}
+      aria-hidden={keyboardShown}
       transition={{ type: 'timing', duration: 200 }}
     >
       <Logo />
@@ -193,10 +188,14 @@ export function PostCodeScreen() {
         behavior={platformOS === 'ios' ? 'padding' : undefined}
         enabled={platformOS === 'ios'}
       >
-        <SetupFrame onClose={() => apply(closeSetup(isMultiStore))} logo={logo}>
+        <SetupFrame
+          onClose={() => apply(closeSetup(isMultiStore))}
+          logo={logo}
+          covered={local.addressList.length > 0}
+        >
           <View style={styles.body}>
             <Text style={styles.title}>Where you want your food to be Delivered?</Text>
-            <View style={styles.fieldRow} onTouchStart={onFieldFocus} onFocus={onFieldFocus}>
+            <View style={styles.fieldRow}>
               <AppIcon name="search" size={24} color={COLORS.lightGray} style={styles.searchIcon} />
               <CustomTextField
                 viewStyle={styles.field}
@@ -211,6 +210,8 @@ export function PostCodeScreen() {
                   setLocal((previous) => ({ ...previous, ...onPostcodeChange(text) }))
                 }
                 onSubmitEditing={() => void fetchByPostCode(local.postcode)}
+                onFocus={onFieldFocus}
+                onBlur={darkStatusBarOnIos}
               />
             </View>
             <IconTextButton
