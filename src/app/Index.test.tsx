@@ -65,7 +65,8 @@ async function mountIndex() {
 }
 
 const onSplash = () =>
-  screen.queryByLabelText('Loading') !== null && screen.queryByTestId('tab-order') === null;
+  screen.queryByLabelText('Loading', { includeHiddenElements: true }) !== null &&
+  screen.queryByTestId('tab-order') === null;
 
 describe('Index', () => {
   test.each([
@@ -88,6 +89,9 @@ describe('Index', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('splash-dim')).toBeTruthy();
     expect(onSplash()).toBe(true);
+    // Under the error card only the message is left for a screen reader.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Trelisa logo')).toBeNull();
   });
 
   test('the shop loads, the main screen shows, and update checks run', async () => {

@@ -24,7 +24,8 @@ export function SplashScreen({ shopSettingError }: SplashScreenProps) {
       transition={{ type: 'timing', duration: 500 }}
     >
       <ScreenBackground />
-      <View style={styles.centre}>
+      {/* Under the error card nothing else is worth reading out. */}
+      <View style={styles.centre} aria-hidden={shopSettingError !== ''}>
         <Logo />
         <ActivityIndicator
           size="large"

@@ -25,6 +25,8 @@ export function AppIcon({ name, size = 24, color, style, accessibilityLabel }: A
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
       accessibilityElementsHidden={!accessibilityLabel}
+      // The glyph is a private-use character; the web build would read it out.
+      aria-hidden={!accessibilityLabel}
     />
   );
 }

@@ -32,10 +32,11 @@ export function CustomAlert({
 }: CustomAlertProps) {
   return (
     <CustomAlertCard showModal={showAlert} borderColor={borderColor}>
+      {/* First, so a screen reader meets the sign before the question. */}
+      <AlertBadge />
       <View style={styles.upper}>
         <Text style={styles.body}>{bodyText}</Text>
       </View>
-      <AlertBadge />
       <View style={styles.buttons}>
         <TextButton
           text={actionButtonText}

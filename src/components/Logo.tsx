@@ -6,14 +6,14 @@ export type LogoProps = { style?: StyleProp<ViewStyle> };
 
 export function Logo({ style }: LogoProps) {
   return (
-    <View style={[styles.card, style]}>
-      <Image
-        source={images.logo}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={`${COMMON.appName} logo`}
-      />
+    // The card carries the name: a named picture inside it is read twice on the web.
+    <View
+      style={[styles.card, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${COMMON.appName} logo`}
+    >
+      <Image source={images.logo} style={styles.picture} resizeMode="contain" />
     </View>
   );
 }

@@ -54,6 +54,7 @@ function VoucherCard({
       // Cards that are not current are behind or gone: keep them from screen readers too.
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
       pointerEvents={current ? 'auto' : 'none'}
       style={[styles.card, { zIndex: count - index }, motion]}
     >

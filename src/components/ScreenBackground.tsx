@@ -13,11 +13,17 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
         source={images.bg}
         blurRadius={COMMON.backgroundImageBlur}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         accessible={false}
         importantForAccessibility="no"
+        aria-hidden
       />
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Without a size of its own the picture takes the file's pixel size and only its corner shows.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

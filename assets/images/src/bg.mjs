@@ -53,5 +53,5 @@ for (let y = cell / 2; y < H + cell; y += cell) {
 writeFileSync(
   new URL('./bg.svg', import.meta.url),
   `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
-    `<rect width="${W}" height="${H}" fill="#fff7ef"/>${parts.join('')}</svg>\n`,
+    `<rect width="${W}" height="${H}" fill="#fff7ef" stroke="none"/>${parts.join('')}</svg>\n`,
 );

@@ -100,6 +100,8 @@ describe('order preference screen', () => {
         'Do you really want to reset your time selection? You may lost items from the Basket if you already have put in.',
       ),
     ).toBeTruthy();
+    // The screen under the alert is out of a screen reader's reach until it is answered.
+    expect(screen.queryByRole('button', { name: 'Go to Menu' })).toBeNull();
     press('Cancel');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes, Reset' })).toBeNull());
     press('Go to Menu');

@@ -55,6 +55,7 @@ export function ChangeUserPreference() {
     <View style={styles.root}>
       <ScreenBackground />
       <ScrollView
+        aria-hidden={resetShown}
         bounces={false}
         overScrollMode="never"
         style={styles.scroll}
@@ -117,7 +118,7 @@ export function ChangeUserPreference() {
           }}
         />
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 15 }]}>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 15 }]} aria-hidden={resetShown}>
         <IconTextButton
           icon="back_arrow"
           label="Go to Menu"
@@ -168,5 +169,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: SIZES.buttonHeight, borderRadius: SIZES.buttonRadius },
   menuButton: { backgroundColor: COLORS.white },
   resetButton: { backgroundColor: COLORS.errorToast },
-  resetLabel: { color: COLORS.white },
+  // White on the error colour is too faint to read and looks disabled.
+  resetLabel: { color: COLORS.secondary },
 });

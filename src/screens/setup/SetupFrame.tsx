@@ -8,14 +8,16 @@ type Props = {
   onClose: () => void;
   /** Replaces the plain logo (the postcode screen animates it). */
   logo?: ReactNode;
+  /** A sheet or an alert lies over the screen: keep what is under it from screen readers. */
+  covered?: boolean;
   children?: ReactNode;
 };
 
 /** Background, close button and logo band shared by the set-up screens. */
-export function SetupFrame({ onClose, logo, children }: Props) {
+export function SetupFrame({ onClose, logo, covered = false, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root}>
+    <View style={styles.root} aria-hidden={covered}>
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.closeRow}>

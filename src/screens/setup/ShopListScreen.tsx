@@ -7,7 +7,14 @@ import { useShopSettingStore } from '../../state';
 import { BottomRow } from './BottomRow';
 import { closeSetup } from './closeSetup';
 import { SetupFrame } from './SetupFrame';
-import { isPreOrder, isStoreOpen, onStorePress, storeAddressLines, storeOptions } from './shopList';
+import {
+  isPreOrder,
+  isStoreOpen,
+  onStorePress,
+  storeAddressLines,
+  storeCardHint,
+  storeOptions,
+} from './shopList';
 import type { StoreRecord } from './types';
 import { useApplyChanges, useDarkStatusBarOnIos } from './useSetup';
 
@@ -20,10 +27,12 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
   const spoken = [name, open ? 'Open' : 'Closed', pre ? 'Pre-Order' : '']
     .filter(Boolean)
     .join(', ');
+  const hint = storeCardHint(store);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spoken}
+      accessibilityHint={hint || undefined}
       onPress={onPress}
       style={styles.card}
     >
@@ -118,7 +127,7 @@ export function ShopListScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  heading: { paddingHorizontal: 20, paddingBottom: 10, alignItems: 'center' },
+  heading: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 5, alignItems: 'center' },
   title: { ...FONTS.h3_Bold, color: COLORS.black, textAlign: 'center' },
   subtitle: { ...FONTS.body4, color: COLORS.black, textAlign: 'center' },
   list: { flex: 1 },

@@ -115,6 +115,19 @@ describe('a later day from the day sheet', () => {
     });
   });
 
+  it("while the sheet is up the screen under it is out of a screen reader's reach", async () => {
+    openWith(store);
+    await screen.findByRole('button', { name: 'ASAP' });
+    press('Today, 1st');
+    expect(screen.queryByRole('button', { name: 'ASAP' })).toBeNull();
+    expect(screen.queryByText('I would like to order for')).toBeNull();
+    expect(
+      screen.getByText('I would like to order for', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ASAP' })).toBeTruthy());
+  });
+
   it('a day with an empty slot text gives one empty card; "Close" keeps the wheel where it stood', async () => {
     openWith(store);
     await screen.findByRole('button', { name: 'ASAP' });

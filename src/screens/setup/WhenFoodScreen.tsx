@@ -138,7 +138,10 @@ export function WhenFoodScreen() {
 
   return (
     <View style={styles.root}>
-      <SetupFrame onClose={() => apply(closeSetup(isMultiStore))}>
+      <SetupFrame
+        onClose={() => apply(closeSetup(isMultiStore))}
+        covered={local.alertText !== null || local.sheetShown}
+      >
         <View style={styles.body}>
           {view === 'closed' ? (
             <View style={styles.message}>

@@ -1,4 +1,11 @@
-import { isPreOrder, isStoreOpen, onStorePress, storeAddressLines, storeOptions } from './shopList';
+import {
+  isPreOrder,
+  isStoreOpen,
+  onStorePress,
+  storeAddressLines,
+  storeCardHint,
+  storeOptions,
+} from './shopList';
 import type { StoreRecord } from './types';
 
 const today = (timeslots: string) => [
@@ -75,6 +82,27 @@ describe('store card lines', () => {
     [undefined, [', ', '']],
   ])('address of %p', (Location, lines) => {
     expect(storeAddressLines({ Location })).toEqual(lines);
+  });
+
+  it.each<[string, StoreRecord, string]>([
+    [
+      'address and both options',
+      {
+        Location: { Address_1: '1 High St', Address_2: 'Old Town', Postcode: 'LS1 1AA' },
+        DeliveryOnly: 'True',
+        CollectionOnlyNow: 'True',
+      },
+      '1 High St, Old Town, LS1 1AA, Available Options: Delivery, Collection',
+    ],
+    [
+      'a missing second line and no options',
+      { Location: { Address_1: '1 High St', Address_3: 'Leeds', Postcode: 'LS1 1AA' } },
+      '1 High St, Leeds, LS1 1AA',
+    ],
+    ['no address at all', { CollectionOnlyNow: 'True' }, 'Available Options: Collection'],
+    ['nothing', {}, ''],
+  ])('the hint read after the name: %s', (_name, store, hint) => {
+    expect(storeCardHint(store)).toBe(hint);
   });
 });
 

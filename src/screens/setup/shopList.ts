@@ -35,6 +35,26 @@ export function storeAddressLines(store: StoreRecord): [string, string] {
   ];
 }
 
+/**
+ * What a store card shows besides its name and state, for a screen reader to read after the
+ * label. Address parts the store lacks are left out rather than read as lone commas.
+ */
+export function storeCardHint(store: StoreRecord): string {
+  const options = storeOptions(store);
+  const offered = options
+    ? [options.delivery ? 'Delivery' : '', options.collection ? 'Collection' : '']
+        .filter(Boolean)
+        .join(', ')
+    : '';
+  const address = storeAddressLines(store)
+    .flatMap((line) => line.split(','))
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  return [...address, offered ? `Available Options: ${offered}` : '']
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 export type ShopTapOutcome = Changes & {
   toast?: { text: string; color: string; durationMs: number };
 };
