@@ -16,6 +16,8 @@ export type CustomAlertProps = {
   cancelButtonPress?: () => void;
   cancelButtonStyle?: StyleProp<TextStyle>;
   cancelButtonText?: string;
+  /** Cuts a long body off after this many lines; by default it shows whole. */
+  bodyNumberOfLines?: number;
 };
 
 export function CustomAlert({
@@ -29,13 +31,16 @@ export function CustomAlert({
   cancelButtonPress,
   cancelButtonStyle,
   cancelButtonText = 'Cancel',
+  bodyNumberOfLines,
 }: CustomAlertProps) {
   return (
     <CustomAlertCard showModal={showAlert} borderColor={borderColor}>
       {/* First, so a screen reader meets the sign before the question. */}
       <AlertBadge />
       <View style={styles.upper}>
-        <Text style={styles.body}>{bodyText}</Text>
+        <Text style={styles.body} numberOfLines={bodyNumberOfLines}>
+          {bodyText}
+        </Text>
       </View>
       <View style={styles.buttons}>
         <TextButton
