@@ -5,14 +5,17 @@ import { COLORS, SIZES } from '../config';
 export type FullScreenLoaderProps = {
   loaderColor?: string;
   loaderSize?: 'small' | 'large' | number;
+  /** An alert lies over the loader: screen readers should meet the alert alone. */
+  covered?: boolean;
 };
 
 export function FullScreenLoader({
   loaderColor = COLORS.primary,
   loaderSize = 'small',
+  covered = false,
 }: FullScreenLoaderProps) {
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} aria-hidden={covered}>
       <ActivityIndicator color={loaderColor} size={loaderSize} accessibilityLabel="Loading" />
     </View>
   );

@@ -72,7 +72,10 @@ describe('the three views', () => {
     async (_label, answer, text) => {
       openWith({ ...base, OFLTimes: [] }, answer);
       expect(await screen.findByText(text)).toBeTruthy();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      // The loader stays behind the alert, out of a screen reader's way.
+      expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
       press('Okay');
       await waitFor(() => expect(rootRoutes()).toEqual(['Tabs']));

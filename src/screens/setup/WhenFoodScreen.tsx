@@ -170,7 +170,7 @@ export function WhenFoodScreen() {
         </View>
         {view === 'timeChoice' ? renderTimeChoice() : null}
       </SetupFrame>
-      {local.loading ? <FullScreenLoader /> : null}
+      {local.loading ? <FullScreenLoader covered={local.alertText !== null} /> : null}
       {local.alertText !== null ? <FullScreenMask /> : null}
       <CustomAlert
         showAlert={local.alertText !== null}
