@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SIZES } from '../config';
 import { hasNotch as deviceHasNotch } from '../platform/device';
@@ -35,15 +36,18 @@ export function CustomBottomSheet({
   hasNotch,
 }: CustomBottomSheetProps) {
   const notch = hasNotch ?? deviceHasNotch();
+  // The panel reaches down behind the home indicator; its content keeps clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
       <View style={styles.layer}>
         <View
+          testID="bottom-sheet"
           accessibilityViewIsModal
           style={[
             styles.panel,
             sheetCorners(notch),
-            { height: viewHeight, backgroundColor: bgColor },
+            { height: viewHeight + bottom, paddingBottom: bottom, backgroundColor: bgColor },
             borderColor ? { borderColor } : null,
           ]}
         >
