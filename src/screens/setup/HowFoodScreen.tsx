@@ -22,7 +22,7 @@ function Choice({ label, icon, chosen, onPress }: ChoiceProps) {
       style={[styles.choice, chosen ? styles.chosen : styles.notChosen]}
     >
       <AppIcon name={icon} size={40} color={chosen ? COLORS.white : COLORS.lightGray} />
-      <Text style={[styles.choiceLabel, { color: chosen ? COLORS.white : COLORS.lightGray }]}>
+      <Text style={[styles.choiceLabel, { color: chosen ? COLORS.white : COLORS.secondary }]}>
         {label}
       </Text>
     </Pressable>
