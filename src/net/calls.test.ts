@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   getAccountUrl,
   latLngUrl,
@@ -9,6 +11,7 @@ import {
   offlinePointsGenerateUrl,
   offlinePointsViewUrl,
   passwordLoginUrl,
+  plainDecimal,
   postcodeUrl,
   previousOrdersUrl,
   registerUrl,
@@ -166,6 +169,11 @@ const cases: [name: string, address: () => string, expected: string][] = [
     `${B}?call=latlng&latlng=51.5%2C-0.125`,
   ],
   [
+    'postcode from a position a hair off the meridian, without an exponent',
+    () => latLngUrl(51.4769, -5e-7),
+    `${B}?call=latlng&latlng=51.4769%2C-0.0000005`,
+  ],
+  [
     'postcode check',
     () => postcodeUrl('SW1A 1AA&x=1'),
     `${B}?call=postcode&pcode=SW1A%201AA%26x%3D1`,
@@ -181,4 +189,14 @@ test('every value reaches the server exactly as typed', () => {
   const url = new URL(passwordLoginUrl('a+b@mail.test', pass));
   expect(url.searchParams.get('pass')).toBe(pass);
   expect(url.searchParams.get('email')).toBe('a+b@mail.test');
+});
+
+test('a coordinate is written as a plain decimal that reads back as the same number', () => {
+  fc.assert(
+    fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+      const text = plainDecimal(n);
+      expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+      expect(Number(text)).toBe(n === 0 ? 0 : n);
+    }),
+  );
 });

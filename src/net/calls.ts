@@ -228,8 +228,20 @@ export function notificationsUrl(r: PushRegistration): string {
   ]);
 }
 
+/** The shortest text that reads back as the number, without an exponent ("5e-7" becomes "0.0000005"). */
+export function plainDecimal(n: number): string {
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return sign + digits.padEnd(point, '0');
+}
+
 export function latLngUrl(lat: number, lng: number): string {
-  return callAddress('latlng', [['latlng', `${lat},${lng}`]]);
+  return callAddress('latlng', [['latlng', `${plainDecimal(lat)},${plainDecimal(lng)}`]]);
 }
 
 export function postcodeUrl(pcode: string): string {
