@@ -96,6 +96,15 @@ describe('storage failures are silent', () => {
     await expect(AppDataStorage.removeDataFromStorage('k')).resolves.toBeUndefined();
   });
 
+  test('a value without a JSON form completes as if done and leaves the stored value', async () => {
+    protectedItems.set('k', '"kept"');
+    const loop: { self?: unknown } = {};
+    loop.self = loop;
+    await expect(AppDataStorage.setDataInStorage('k', loop)).resolves.toBeUndefined();
+    await expect(AppDataStorage.setDataInStorage('k', BigInt(1))).resolves.toBeUndefined();
+    expect(protectedItems.get('k')).toBe('"kept"');
+  });
+
   test('a failed read completes with nothing', async () => {
     platform.getItem.mockRejectedValueOnce(new Error('io'));
     platform.getLegacyItem.mockRejectedValueOnce(new Error('io'));

@@ -27,7 +27,12 @@ export async function readRawStoredValue(key: string): Promise<string | undefine
 }
 
 async function setDataInStorage(key: string, value: unknown): Promise<void> {
-  const text = JSON.stringify(value);
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return; // a circular record or a big integer has no JSON text
+  }
   if (text === undefined) return removeDataFromStorage(key);
   try {
     await secureStorage.setItem(key, text);

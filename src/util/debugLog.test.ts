@@ -59,10 +59,26 @@ describe('debug log', () => {
     expect(log).toContain('TypeError: at z?email=***');
   });
 
-  test('a detail that cannot be written as JSON is still recorded', () => {
-    const loop: { self?: unknown } = {};
-    loop.self = loop;
-    expect(() => debugLog('loop', loop)).not.toThrow();
+  test.each([
+    [
+      'a circular record',
+      () => {
+        const loop: { self?: unknown } = {};
+        loop.self = loop;
+        return loop;
+      },
+    ],
+    [
+      'a circular record without a prototype',
+      () => {
+        const loop = Object.create(null) as { self?: unknown };
+        loop.self = loop;
+        return loop;
+      },
+    ],
+    ['a big integer', () => BigInt(7)],
+  ])('a detail that cannot be written as JSON (%s) is still recorded', (_name, make) => {
+    expect(() => debugLog('odd detail', make())).not.toThrow();
     expect(getDebugLog()).toHaveLength(1);
   });
 });

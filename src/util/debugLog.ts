@@ -3,14 +3,24 @@ import { maskSecrets } from './maskSecrets';
 const MAX_ENTRIES = 300;
 const entries: string[] = [];
 
+function asText(detail: unknown): string {
+  try {
+    return String(detail);
+  } catch {
+    // Objects without a prototype have no text form.
+    return Object.prototype.toString.call(detail);
+  }
+}
+
+// The log is written from catch blocks, so describing a detail must never throw.
 function describe(detail: unknown): string {
   if (detail === undefined) return '';
   if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
   if (typeof detail === 'string') return detail;
   try {
-    return JSON.stringify(detail) ?? String(detail);
+    return JSON.stringify(detail) ?? asText(detail);
   } catch {
-    return String(detail);
+    return asText(detail);
   }
 }
 
