@@ -26,12 +26,26 @@ try {
   process.exit(1);
 }
 
+// The server runs in this node's child directly: behind npx and a shell, a stop signal would not reach it.
 const server = spawn(
-  'npx',
-  ['tsx', 'demo-shop/src/main.ts', '--port', String(port), '--web-dir', webDir, '--open-shop', licence],
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'demo-shop/src/main.ts',
+    '--port',
+    String(port),
+    '--web-dir',
+    webDir,
+    '--open-shop',
+    licence,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// npm's shell passes a stop signal on to nobody; when it goes, this script is handed to another parent.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(), 1000).unref();
 server.on('exit', (code) => process.exit(code ?? 0));
