@@ -33,7 +33,7 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app (optionally at a path such as /magiclogin/<token>) and waits for the splash to give way. */
+/** Opens the app, optionally at a path such as /magiclogin/<token>; scenarios wait for what they expect. */
 export async function openApp(page: Page, shop: DemoShop, path = '/'): Promise<void> {
   await page.goto(`${shop.origin}${path}`);
 }
