@@ -10,6 +10,8 @@ import { links } from '../../platform/links';
 import {
   useCartStore,
   useMenuStore,
+  useProfileStore,
+  useReOrderStore,
   useRestoreWebViewBasketStore,
   useShopSettingStore,
   useTabsStore,
@@ -29,10 +31,16 @@ type PageProps = {
 jest.mock('../../platform/webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const page = { props: null as PageProps | null, runScript: jest.fn(), mounts: 0 };
+  const page = {
+    props: null as PageProps | null,
+    runScript: jest.fn(),
+    mounts: 0,
+    uris: [] as string[],
+  };
   const WebView = React.forwardRef<unknown, PageProps>(function WebView(props, ref) {
     React.useEffect(() => {
       page.props = props;
+      if (page.uris.at(-1) !== props.uri) page.uris.push(props.uri);
     });
     React.useImperativeHandle(ref, () => ({ runScript: page.runScript }));
     React.useEffect(() => {
@@ -68,8 +76,25 @@ jest.mock('../../platform/backButton', () => {
   };
 });
 
+jest.mock('../../platform/secureStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    mockItems: items,
+    secureStorage: {
+      getItem: async (k: string) => items.get(k) ?? null,
+      setItem: async (k: string, v: string) => void items.set(k, v),
+      deleteItem: async (k: string) => void items.delete(k),
+      getLegacyItem: async () => null,
+      deleteLegacyItem: async () => undefined,
+    },
+  };
+});
+
+const { mockItems: storedItems } = jest.requireMock<{ mockItems: Map<string, string> }>(
+  '../../platform/secureStorage',
+);
 const { mockPage: page } = jest.requireMock<{
-  mockPage: { props: PageProps | null; runScript: jest.Mock; mounts: number };
+  mockPage: { props: PageProps | null; runScript: jest.Mock; mounts: number; uris: string[] };
 }>('../../platform/webview');
 const backButton = jest.requireMock<{
   mockBack: { handler: null | (() => boolean) };
@@ -154,6 +179,8 @@ beforeEach(() => {
   page.props = null;
   page.runScript.mockClear();
   page.mounts = 0;
+  page.uris = [];
+  storedItems.clear();
   openLink.mockClear();
   backButton.exitApp.mockClear();
   tabsCommits = 0;
@@ -169,6 +196,8 @@ afterEach(() => {
   useTabsStore.getState().resetTabsStoreObj();
   useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
   useRestoreWebViewBasketStore.getState().resetBasketItemStoreObj();
+  useProfileStore.getState().removeUserTokenObj();
+  useReOrderStore.getState().resetReOrderList();
   pendingPopup.set(null);
   COMMON.showAppUpdate = true;
   jest.useRealTimers();
@@ -349,6 +378,59 @@ describe('with an order running', () => {
     expect(useMenuStore.getState().menuStore).toBeNull();
     expect(useCartStore.getState().cartStoreObj.count).toBe(0);
     expect(screen.getByText('Place your order now!')).toBeOnTheScreen();
+  });
+});
+
+describe('the basket across a new sign-in state', () => {
+  beforeEach(() => {
+    useUserPreferenceStore
+      .getState()
+      .addUserPreferenceStoreObj({ OFLTime: 'ASAP', userCollection: true });
+    useMenuStore.getState().addToMenuStore(MENU as never);
+    useCartStore.getState().addCartStoreObj({ count: '2' });
+  });
+
+  test('a password sign-in saves the basket, reloads the page once for the customer, and the new screen keeps it', async () => {
+    // The sign-in screen stored the token and set its flag before returning here.
+    storedItems.set('user_token', JSON.stringify(JSON.stringify('tok 9')));
+    useRestoreWebViewBasketStore.getState().addBasketItemStoreObj({ loginWithPassword: true });
+    await renderTabs();
+    expect(scriptsRun().filter((s) => s === 'app_outputBasket();')).toHaveLength(1);
+
+    await act(async () => page.props?.onMessage('outputBasket=BK/1', ORIGIN));
+    const address = `${MENU_URL}?appstart=ord-1&mode=all&restore=BK%2F1&uactoken=tok%209`;
+    expect(page.props?.uri).toBe(address);
+    expect(
+      page.uris.filter((uri) => uri.includes('restore=') && !uri.includes('uactoken=')),
+    ).toEqual([]);
+    expect(screen.getByText('You are logged in now')).toBeOnTheScreen();
+    expect(
+      useRestoreWebViewBasketStore.getState().restoreWebViewBasketStoreObj.loginWithPassword,
+    ).toBe(false);
+
+    // The start-up may take the navigator down and show a new main screen within the run.
+    screen.unmount();
+    page.runScript.mockClear();
+    await renderTabs();
+    expect(page.props?.uri).toBe(address);
+    expect(scriptsRun()).toEqual([]);
+  });
+
+  test('a re-order waits while the menu page is missing and goes once it is there', async () => {
+    useReOrderStore.getState().addToBasket({ Order_Number: '1009' } as never);
+    useShopSettingStore
+      .getState()
+      .setShopSettingObj({ ...SETTINGS, OrderingBasketURL: '' } as never);
+    await renderTabs();
+    await later(1000);
+    expect(useReOrderStore.getState().reOrderList).toHaveLength(1);
+
+    useShopSettingStore.getState().setShopSettingObj(SETTINGS as never);
+    await goTo('LoginStack');
+    await goTo('Tabs');
+    await later(1000);
+    expect(scriptsRun()).toContain('loadPreviousOrder("1009");');
+    expect(useReOrderStore.getState().reOrderList).toHaveLength(0);
   });
 });
 

@@ -66,6 +66,7 @@ export function Tabs({ navigation, route }: TabsProps) {
     isFocused: () => navigation.isFocused(),
     loginRespMsg: route.params?.loginRespMsg,
     runScript: (script) => webViewRef.current?.runScript(script),
+    hasWebView: () => webViewRef.current !== null,
     showToast: toast.showToast,
     hideToast: toast.hideToast,
     slideOverlaysOut: () => {

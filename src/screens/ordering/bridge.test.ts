@@ -466,9 +466,17 @@ describe('onMessageReceived: saved basket comes back', () => {
   test.each<[string, SnapshotPatch, Expected]>([
     ['no flag: only kept', {}, { ops: [saved] }],
     [
-      'password sign-in: the token is read from storage',
+      'password sign-in: the basket waits for the stored token',
       token({ loginWithPassword: true }),
-      { ops: [saved], effects: [{ kind: 'readStoredToken', purpose: 'pagePasswordLogin' }] },
+      {
+        effects: [
+          {
+            kind: 'readStoredToken',
+            purpose: 'pagePasswordLogin',
+            restoreBasketToken: '&restore=B42',
+          },
+        ],
+      },
     ],
     [
       'magic link: order tab and its notice',
@@ -477,6 +485,27 @@ describe('onMessageReceived: saved basket comes back', () => {
         ops: [saved, toOrderTab],
         effects: [
           { kind: 'toast', text: 'Check your inbox, Sam', color: 'green', durationMs: 5075 },
+        ],
+      },
+    ],
+    [
+      'password sign-in with a sign-up pending: the sign-up notice is the one shown',
+      token({ loginWithPassword: true, signup: true }),
+      {
+        ops: [toOrderTab, { op: 'addBasketItemStoreObj', value: { signup: false } }],
+        effects: [
+          {
+            kind: 'readStoredToken',
+            purpose: 'pagePasswordLogin',
+            restoreBasketToken: '&restore=B42',
+            quiet: true,
+          },
+          {
+            kind: 'toast',
+            text: 'Email is sent please check your inbox.',
+            color: 'green',
+            durationMs: 5075,
+          },
         ],
       },
     ],

@@ -9,16 +9,20 @@ export function onFocusSteps(snap: TabsSnapshot): Changes {
   return mergeChanges(refreshTabPage(snap), saveBasketItems(snap));
 }
 
+/** What the delayed step reads when it runs rather than at focus. */
+export type DelayedStepNow = { pendingPopup: PopupRecord | null; webViewExists: boolean };
+
 /**
  * One second after focus, with the values from the time of focus: the re-order hand-over,
  * then a waiting idle reminder, then the update prompt. A later popup replaces an earlier one.
  */
 export function onDelayedFocusStep(
   snapAtFocus: TabsSnapshot,
-  pending: PopupRecord | null,
+  { pendingPopup: pending, webViewExists }: DelayedStepNow,
   update: Omit<UpdateInput, 'latestVersion' | 'forceUpdate'>,
 ): Changes {
-  let changes = triggerMagicLinkToast(snapAtFocus);
+  // Without a page to take them, the previous orders wait for a later focus instead of being lost.
+  let changes = webViewExists ? triggerMagicLinkToast(snapAtFocus) : {};
   if (pending) {
     changes = mergeChanges(changes, {
       local: { maskShown: true, popupObj: pending },

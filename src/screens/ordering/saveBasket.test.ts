@@ -3,6 +3,7 @@ import type { Changes, Effect, StoreOp } from './tabsCore';
 import { MENU, snapshot, type SnapshotPatch } from './testing/fixture';
 
 type Flags = {
+  restoreBasketToken?: string;
   magicLinkSent?: boolean;
   loginWithPassword?: boolean;
   logout?: boolean;
@@ -42,6 +43,13 @@ describe('saveBasketItems', () => {
       withBasket,
       [flagsOp({ magicLinkSent: false })],
       [outputBasket, sentToast()],
+    ],
+    [
+      '1: sign-up link with a basket: its notice waits for the page to answer',
+      { magicLinkSent: true, signup: true },
+      withBasket,
+      [flagsOp({ magicLinkSent: false })],
+      [outputBasket],
     ],
     [
       '2: magic link with an empty basket',
@@ -117,10 +125,16 @@ describe('onStoredToken', () => {
   };
   const stored = JSON.stringify('tok-9');
 
-  test("after the page's basket answer: flag cleared, token in, nothing changed since", () => {
-    expect(onStoredToken(snapshot(), 'pagePasswordLogin', stored)).toEqual({
+  // The page answered with its basket while the password sign-in was pending.
+  const signingIn = snapshot({
+    stores: { restoreWebViewBasketStoreObj: { loginWithPassword: true } },
+  });
+  const basket = { restoreBasketToken: '&restore=B42' };
+
+  test("after the page's basket answer: the basket and the token go in together", () => {
+    expect(onStoredToken(signingIn, 'pagePasswordLogin', stored, basket)).toEqual({
       ops: [
-        flagsOp({ loginWithPassword: false }),
+        flagsOp({ restoreBasketToken: '&restore=B42', loginWithPassword: false }),
         { op: 'addUserTokenObj', value: { userToken: 'tok-9', somethingChanged: false } },
       ],
       effects: [loggedIn],
@@ -134,12 +148,26 @@ describe('onStoredToken', () => {
     });
   });
 
+  test('a quiet read takes the token in without a notice of its own', () => {
+    expect(
+      onStoredToken(signingIn, 'pagePasswordLogin', stored, { ...basket, quiet: true }).effects,
+    ).toEqual([]);
+  });
+
+  test('a hand-over reset while the storage answered restores no stale basket', () => {
+    expect(onStoredToken(snapshot(), 'pagePasswordLogin', stored, basket).ops).toEqual([
+      flagsOp({ loginWithPassword: false }),
+      { op: 'addUserTokenObj', value: { userToken: 'tok-9', somethingChanged: false } },
+    ]);
+  });
+
   test.each([undefined, null, '', '""', 42])(
-    'no token (%p): nothing changes and no success is shown',
+    'no token (%p): the basket still reloads, the flag waits and no success is shown',
     (value) => {
-      const changes = onStoredToken(snapshot(), 'pagePasswordLogin', value);
-      expect(changes.ops ?? []).toEqual([]);
+      const changes = onStoredToken(signingIn, 'pagePasswordLogin', value, basket);
+      expect(changes.ops).toEqual([flagsOp({ restoreBasketToken: '&restore=B42' })]);
       expect(changes.effects).toEqual([expect.objectContaining({ kind: 'log' })]);
+      expect(onStoredToken(snapshot(), 'focusPasswordLogin', value).ops ?? []).toEqual([]);
     },
   );
 });

@@ -2,7 +2,13 @@ import { basketCountAboveZero, menuHeld, nonEmptyText } from './pageValues';
 import { LOGGED_IN_TEXT, MAGIC_LINK_SENT_TEXT } from './savedBasket';
 import { SCRIPTS } from './scripts';
 import { activeTabChange } from './tabSwitch';
-import { mergeChanges, type Changes, type TabsSnapshot } from './tabsCore';
+import {
+  mergeChanges,
+  type Changes,
+  type Effect,
+  type StoredTokenRead,
+  type TabsSnapshot,
+} from './tabsCore';
 import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 
 type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
@@ -22,8 +28,9 @@ export function saveBasketItems(snap: TabsSnapshot): Changes {
   if (flags.magicLinkSent === true && basketToSave) {
     return mergeChanges(outputBasket, {
       ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: false } }],
-      // Once the flag is gone the page's answer can no longer tell; say it now.
-      effects: [toast(sentText, TOAST_COLORS.success, LONG_TOAST_MS)],
+      // Once the flag is gone the page's answer can no longer tell, so say it now; after a
+      // sign-up the kept flag brings the same notice with the answer, and once is enough.
+      effects: flags.signup === true ? [] : [toast(sentText, TOAST_COLORS.success, LONG_TOAST_MS)],
     });
   }
   if (flags.magicLinkSent === true) {
@@ -66,23 +73,36 @@ export function decodeStoredToken(value: unknown): string | undefined {
 }
 
 /** The storage answered a token read started by the hand-over. */
-export function onStoredToken(snap: TabsSnapshot, purpose: TokenPurpose, stored: unknown): Changes {
+export function onStoredToken(
+  snap: TabsSnapshot,
+  purpose: TokenPurpose,
+  stored: unknown,
+  read: Pick<StoredTokenRead, 'quiet' | 'restoreBasketToken'> = {},
+): Changes {
   const token = decodeStoredToken(stored);
+  // A basket emptied or an order restarted meanwhile has reset the hand-over: no basket to restore.
+  const pending = snap.stores.restoreWebViewBasketStoreObj?.loginWithPassword === true;
+  const basket =
+    pending && read.restoreBasketToken ? { restoreBasketToken: read.restoreBasketToken } : {};
+  const log: Effect = { kind: 'log', message: `No stored sign-in token (${purpose})` };
   if (!token) {
-    return { effects: [{ kind: 'log', message: `No stored sign-in token (${purpose})` }] };
+    // The flag stays for a later answer; the basket is not held back any longer.
+    return 'restoreBasketToken' in basket
+      ? { ops: [{ op: 'addBasketItemStoreObj', value: basket }], effects: [log] }
+      : { effects: [log] };
   }
-  const loggedIn = toast(LOGGED_IN_TEXT, TOAST_COLORS.success, LONG_TOAST_MS);
+  const loggedIn = read.quiet ? [] : [toast(LOGGED_IN_TEXT, TOAST_COLORS.success, LONG_TOAST_MS)];
   if (purpose === 'pagePasswordLogin') {
     return {
       ops: [
-        { op: 'addBasketItemStoreObj', value: { loginWithPassword: false } },
+        { op: 'addBasketItemStoreObj', value: { ...basket, loginWithPassword: false } },
         { op: 'addUserTokenObj', value: { userToken: token, somethingChanged: false } },
       ],
-      effects: [loggedIn],
+      effects: loggedIn,
     };
   }
   return {
     ops: [{ op: 'addUserTokenObj', value: { userToken: token, somethingChanged: true } }],
-    effects: [loggedIn],
+    effects: loggedIn,
   };
 }

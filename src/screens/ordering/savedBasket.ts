@@ -1,6 +1,6 @@
 import { activeTabChange } from './tabSwitch';
 import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
-import { mergeChanges, type Changes, type TabsSnapshot } from './tabsCore';
+import { mergeChanges, type Changes, type StoredTokenRead, type TabsSnapshot } from './tabsCore';
 
 export const MAGIC_LINK_SENT_TEXT = 'Email is sent please check your inbox.';
 export const LOGGED_IN_TEXT = 'You are logged in now';
@@ -13,13 +13,12 @@ export type SavedBasketResult = { changes: Changes; endsMessage: boolean };
  */
 export function onOutputBasket(snap: TabsSnapshot, basketToken: string): SavedBasketResult {
   const flags = snap.stores.restoreWebViewBasketStoreObj ?? { restoreBasketToken: '' };
-  let changes: Changes = {
-    ops: [
-      { op: 'addBasketItemStoreObj', value: { restoreBasketToken: `&restore=${basketToken}` } },
-    ],
+  const restoreBasketToken = `&restore=${basketToken}`;
+  const keepBasket: Changes = {
+    ops: [{ op: 'addBasketItemStoreObj', value: { restoreBasketToken } }],
   };
   if (flags.logout === true) {
-    changes = mergeChanges(changes, {
+    const changes = mergeChanges(keepBasket, {
       ops: [
         { op: 'addBasketItemStoreObj', value: { logout: false } },
         { op: 'addUserTokenObj', value: { userToken: '', somethingChanged: true } },
@@ -27,14 +26,21 @@ export function onOutputBasket(snap: TabsSnapshot, basketToken: string): SavedBa
     });
     return { changes, endsMessage: true };
   }
-  if (flags.loginWithPassword === true) {
-    // "You are logged in now" follows once the storage hands over the token (onStoredToken).
-    changes = mergeChanges(changes, {
-      effects: [{ kind: 'readStoredToken', purpose: 'pagePasswordLogin' }],
-    });
-  }
   const magic = flags.magicLinkSent === true;
   const signup = flags.signup === true;
+  let changes = keepBasket;
+  if (flags.loginWithPassword === true) {
+    // The saved basket goes into the address together with the token (onStoredToken), so the
+    // page reloads once, for the signed-in customer. "You are logged in now" comes then too,
+    // unless the magic-link or sign-up notice below is the one to show.
+    const read: StoredTokenRead = {
+      kind: 'readStoredToken',
+      purpose: 'pagePasswordLogin',
+      restoreBasketToken,
+    };
+    if (magic || signup) read.quiet = true;
+    changes = { effects: [read] };
+  }
   if (magic || signup) {
     changes = mergeChanges(changes, activeTabChange(snap, 'order'));
     if (signup) {

@@ -128,8 +128,17 @@ export type Effect =
   | { kind: 'closeApp'; afterMs: number }
   | { kind: 'openStoreLink'; url: string }
   | { kind: 'setPendingPopup'; popup: PopupRecord | null }
-  | { kind: 'readStoredToken'; purpose: 'pagePasswordLogin' | 'focusPasswordLogin' }
+  | {
+      kind: 'readStoredToken';
+      purpose: 'pagePasswordLogin' | 'focusPasswordLogin';
+      /** Another hand-over's notice was shown instead of "You are logged in now". */
+      quiet?: boolean;
+      /** The page's saved basket, kept back until the token is in so the page reloads once. */
+      restoreBasketToken?: string;
+    }
   | { kind: 'log'; message: string };
+
+export type StoredTokenRead = Extract<Effect, { kind: 'readStoredToken' }>;
 
 export type Changes = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effects?: Effect[] };
 

@@ -52,6 +52,8 @@ export type TabsDeps = {
   isFocused: () => boolean;
   loginRespMsg?: string;
   runScript: (script: string) => void;
+  /** The menu page is mounted and can take scripts. */
+  hasWebView: () => boolean;
   showToast: (text: string, color: string, durationMs: number) => void;
   hideToast: () => void;
   /** Slides the toast and the input popup out; their records stay. */
@@ -142,7 +144,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
         break;
       case 'readStoredToken':
         void AppDataStorage.getDataFromStorage(USER_TOKEN_KEY).then((stored) =>
-          apply(onStoredToken(snapshot(), effect.purpose, stored)),
+          apply(onStoredToken(snapshot(), effect.purpose, stored, effect)),
         );
         break;
       case 'log':
@@ -177,10 +179,14 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
     apply(onFocusSteps(atFocus));
     const timer = setTimeout(() => {
       apply(
-        onDelayedFocusStep(atFocus, pendingPopup.get(), {
-          appVersion: getAppVersion(),
-          showAppUpdate: COMMON.showAppUpdate,
-        }),
+        onDelayedFocusStep(
+          atFocus,
+          { pendingPopup: pendingPopup.get(), webViewExists: deps?.hasWebView() ?? false },
+          {
+            appVersion: getAppVersion(),
+            showAppUpdate: COMMON.showAppUpdate,
+          },
+        ),
       );
     }, 1000);
     return () => {
