@@ -66,7 +66,7 @@ describe('position', () => {
 
   test.each([
     ['high', Location.Accuracy.High],
-    ['best', Location.Accuracy.BestForNavigation],
+    ['best', Location.Accuracy.Highest],
   ] as const)('a fresh fix with accuracy %p', async (accuracy, expected) => {
     lib.getLastKnownPositionAsync.mockResolvedValue(null);
     lib.getCurrentPositionAsync.mockResolvedValue(FIX);

@@ -45,8 +45,8 @@ export async function getCurrentPosition(request: PositionRequest): Promise<Posi
     () => null,
   );
   if (recent) return recent;
-  const accuracy =
-    request.accuracy === 'best' ? Location.Accuracy.BestForNavigation : Location.Accuracy.High;
+  // "best" is the phone's best accuracy; the navigation level above it also wakes extra sensors.
+  const accuracy = request.accuracy === 'best' ? Location.Accuracy.Highest : Location.Accuracy.High;
   return withTimeout(
     Location.getCurrentPositionAsync({
       accuracy,
