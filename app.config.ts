@@ -111,12 +111,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         {
           locationWhenInUsePermission: 'Your location is used to find your postcode for delivery.',
+          // Only a one-off position while the app is open is ever asked for.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
         },
       ],
       [
         'expo-camera',
         {
           cameraPermission: 'The camera is used to scan the shop’s QR codes to add points.',
+          microphonePermission: false,
           recordAudioAndroid: false,
         },
       ],
