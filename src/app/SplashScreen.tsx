@@ -2,13 +2,11 @@ import { MotiView } from 'moti';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { CustomAlertCard, Logo, LoopAnimation, ScreenBackground } from '../components';
+import { AlertBadge, CustomAlertCard, Logo, ScreenBackground } from '../components';
 import { COLORS, FONTS, SIZES } from '../config';
 import { setDarkStatusBar } from '../platform/statusBar';
 
 export type SplashScreenProps = { shopSettingError: string };
-
-const ALERT_CIRCLE = 60;
 
 /** The launch screen; with an error it stays for the rest of the run, since there is no retry. */
 export function SplashScreen({ shopSettingError }: SplashScreenProps) {
@@ -38,9 +36,7 @@ export function SplashScreen({ shopSettingError }: SplashScreenProps) {
         <>
           <View style={styles.dim} testID="splash-dim" />
           <CustomAlertCard showModal borderColor={COLORS.primary}>
-            <View style={styles.alertCircle}>
-              <LoopAnimation name="alert" style={styles.alertAnimation} />
-            </View>
+            <AlertBadge />
             <View style={styles.message}>
               <Text style={styles.errorText} accessibilityRole="alert">
                 {shopSettingError}
@@ -58,26 +54,13 @@ const styles = StyleSheet.create({
   indicator: { marginTop: SIZES.padding },
   // Black at 80/255.
   dim: { ...StyleSheet.absoluteFill, backgroundColor: '#00000050' },
-  alertCircle: {
-    position: 'absolute',
-    top: -ALERT_CIRCLE / 2,
-    alignSelf: 'center',
-    width: ALERT_CIRCLE,
-    height: ALERT_CIRCLE,
-    borderRadius: ALERT_CIRCLE / 2,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    transform: [{ rotate: '-10deg' }],
-  },
-  alertAnimation: { width: ALERT_CIRCLE, height: ALERT_CIRCLE },
   message: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: SIZES.padding,
-    paddingTop: ALERT_CIRCLE / 2,
+    // Clear of the alert sign over the card's top edge.
+    paddingTop: 40,
   },
   errorText: { ...FONTS.h4, color: COLORS.secondary, textAlign: 'center' },
 });

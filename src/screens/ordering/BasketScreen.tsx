@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoopAnimation, TextButton } from '../../components';
+import { LoopAnimation, ScreenBackground, TextButton } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 
 /** The basket tab while the basket is empty. */
 export function BasketScreen({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.container}>
+      <ScreenBackground />
       <LoopAnimation name="emptyBagPage" style={styles.animation} />
       <Text style={styles.title}>Your Basket is currently empty,</Text>
       <Text style={styles.subtitle}>but it doesn&apos;t have to be!</Text>
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
   animation: { width: 220, height: 220 },
   title: { ...FONTS.h4_Bold, color: COLORS.black, marginTop: 20, textAlign: 'center' },
-  subtitle: { ...FONTS.body3, color: COLORS.lightGray, marginTop: 6, textAlign: 'center' },
+  // Light grey on the background picture is too faint to read.
+  subtitle: { ...FONTS.body3, color: COLORS.secondary, marginTop: 6, textAlign: 'center' },
   button: {
     marginTop: 30,
     height: SIZES.buttonHeight,

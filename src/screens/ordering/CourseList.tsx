@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ScreenBackground, TextButton } from '../../components';
 import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../../config';
 import { courseCards } from './courseScripts';
 
@@ -15,53 +16,54 @@ type Props = {
 export const CourseList = memo(function CourseList({ courses, onOpenCourse, onResetOrder }: Props) {
   const cards = useMemo(() => courseCards(courses), [courses]);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      {cards.map((card) =>
-        card.script !== undefined ? (
-          <TouchableOpacity
-            key={card.key}
-            style={[styles.card, styles.singleCard]}
-            onPress={() => onOpenCourse(card.script!)}
-            accessibilityRole="button"
-            accessibilityLabel={card.name}
-          >
-            <Text style={styles.courseName}>{card.name}</Text>
-          </TouchableOpacity>
-        ) : (
-          <View key={card.key} style={styles.card}>
-            <Text style={[styles.courseName, styles.cardHeading]} accessibilityRole="header">
-              {card.name}
-            </Text>
-            {card.rows.map((row, i) => (
-              <TouchableOpacity
-                key={row.key}
-                style={[styles.row, i < card.rows.length - 1 && styles.divider]}
-                onPress={() => onOpenCourse(row.script)}
-                accessibilityRole="button"
-                accessibilityLabel={row.name}
-              >
-                <Text style={styles.rowName}>{row.name}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        ),
-      )}
-      {cards.length > 0 && (
-        <TouchableOpacity
-          style={styles.reset}
-          onPress={onResetOrder}
-          accessibilityRole="button"
-          accessibilityLabel="Reset Order"
-        >
-          <Text style={styles.resetText}>Reset Order</Text>
-        </TouchableOpacity>
-      )}
-    </ScrollView>
+    <View style={styles.list}>
+      <ScreenBackground />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {cards.map((card) =>
+          card.script !== undefined ? (
+            <TouchableOpacity
+              key={card.key}
+              style={[styles.card, styles.singleCard]}
+              onPress={() => onOpenCourse(card.script!)}
+              accessibilityRole="button"
+              accessibilityLabel={card.name}
+            >
+              <Text style={styles.courseName}>{card.name}</Text>
+            </TouchableOpacity>
+          ) : (
+            <View key={card.key} style={styles.card}>
+              <Text style={[styles.courseName, styles.cardHeading]} accessibilityRole="header">
+                {card.name}
+              </Text>
+              {card.rows.map((row, i) => (
+                <TouchableOpacity
+                  key={row.key}
+                  style={[styles.row, i < card.rows.length - 1 && styles.divider]}
+                  onPress={() => onOpenCourse(row.script)}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.name}
+                >
+                  <Text style={styles.rowName}>{row.name}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ),
+        )}
+        {cards.length > 0 && (
+          <TextButton
+            text="Reset Order"
+            onPress={onResetOrder}
+            containerStyle={styles.reset}
+            textStyle={styles.resetText}
+          />
+        )}
+      </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.lightGray2 },
+  list: { flex: 1 },
   content: { padding: SIZES.padding, paddingBottom: 40 },
   card: {
     backgroundColor: COLORS.white,
@@ -85,5 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { ...COMMON_STYLE.buttonLabel, color: COLORS.white },
+  // White on the error colour is too faint to read and looks disabled.
+  resetText: { color: COLORS.secondary },
 });

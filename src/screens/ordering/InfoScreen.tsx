@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../components';
+import { AppIcon, ScreenBackground } from '../../components';
 import { COLORS, FONTS, SIZES, type IconKey } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
 import { debugLog, Utils } from '../../util';
-import { openingHoursRows } from './openingHours';
+import { openingHoursRows, spokenOpeningHoursRow } from './openingHours';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -48,56 +48,74 @@ export function InfoScreen() {
   const rows = openingHoursRows(store?.OpeningTimes, new Date());
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-    >
-      <Text style={styles.title} accessibilityRole="header">
-        {text(store?.Shop_Name)}
-      </Text>
-      <Text style={styles.address}>{text(location.Address_1)}</Text>
-      <Text style={styles.address}>
-        {`${text(location.Address_2)}, ${text(location.Address_3)}`}
-      </Text>
-      <Text style={styles.address}>{text(location.Postcode)}</Text>
+    <View style={styles.page}>
+      <ScreenBackground />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {text(store?.Shop_Name)}
+        </Text>
+        <Text style={styles.address}>{text(location.Address_1)}</Text>
+        <Text style={styles.address}>
+          {`${text(location.Address_2)}, ${text(location.Address_3)}`}
+        </Text>
+        <Text style={styles.address}>{text(location.Postcode)}</Text>
 
-      {tel !== '' && (
-        <IconRow icon="phone" text={tel} underline role="link" onPress={() => open(`tel:${tel}`)} />
-      )}
-      {email !== '' && (
+        {tel !== '' && (
+          <IconRow
+            icon="phone"
+            text={tel}
+            underline
+            role="link"
+            onPress={() => open(`tel:${tel}`)}
+          />
+        )}
+        {email !== '' && (
+          <IconRow
+            icon="email"
+            text={email}
+            underline
+            role="link"
+            onPress={() => open(`mailto:${email}?subject=SendMail&body=Description`)}
+          />
+        )}
         <IconRow
-          icon="email"
-          text={email}
-          underline
-          role="link"
-          onPress={() => open(`mailto:${email}?subject=SendMail&body=Description`)}
+          icon="location"
+          text="Show on Map"
+          role="button"
+          onPress={() => Utils.openMap(location.Address_1, location.Address_3, location.Postcode)}
         />
-      )}
-      <IconRow
-        icon="location"
-        text="Show on Map"
-        role="button"
-        onPress={() => Utils.openMap(location.Address_1, location.Address_3, location.Postcode)}
-      />
 
-      <Text style={styles.heading} accessibilityRole="header">
-        Opening Hours
-      </Text>
-      {rows.map((row) => {
-        const style = row.today ? styles.today : styles.day;
-        return (
-          <View key={row.label} style={styles.row}>
-            <Text style={style}>{row.label}</Text>
-            <Text style={style}>{row.hours}</Text>
-          </View>
-        );
-      })}
-    </ScrollView>
+        <Text style={styles.heading} accessibilityRole="header">
+          Opening Hours
+        </Text>
+        <View role="list">
+          {rows.map((row) => {
+            const style = row.today ? styles.today : styles.day;
+            return (
+              // Today is told by more than its colour: a screen reader hears "today" too.
+              <View
+                key={row.label}
+                style={styles.row}
+                role="listitem"
+                accessible
+                accessibilityLabel={spokenOpeningHoursRow(row)}
+              >
+                <Text style={style}>{row.label}</Text>
+                <Text style={style}>{row.hours}</Text>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1 },
   content: { paddingHorizontal: SIZES.padding, paddingBottom: 40 },
   title: { ...FONTS.h2_Bold, color: COLORS.black, marginBottom: 10 },
   address: { ...FONTS.body3, color: COLORS.black },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, Logo, TextButton } from '../../components';
+import { AppIcon, Logo, ScreenBackground, TextButton } from '../../components';
 import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../../config';
 import type { ShopSettingObj } from '../../state';
 
@@ -16,6 +16,7 @@ type Props = {
 export function OrderScreen({ onPress, accountIconPress, insets, shopSettingObj }: Props) {
   return (
     <View style={styles.container}>
+      <ScreenBackground />
       {shopSettingObj?.UAC === 'True' && (
         <TouchableOpacity
           testID="account"
@@ -54,7 +55,8 @@ const styles = StyleSheet.create({
     ...COMMON_STYLE.boxShadow2,
   },
   title: { ...FONTS.h3_Bold, color: COLORS.black, marginTop: 30, textAlign: 'center' },
-  subtitle: { ...FONTS.body3, color: COLORS.lightGray, marginTop: 6, textAlign: 'center' },
+  // Light grey on the background picture is too faint to read.
+  subtitle: { ...FONTS.body3, color: COLORS.secondary, marginTop: 6, textAlign: 'center' },
   button: {
     marginTop: 30,
     height: SIZES.buttonHeight,

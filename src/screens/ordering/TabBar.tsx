@@ -31,6 +31,8 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={button.tab}
       accessibilityState={{ selected: button.active }}
+      // The web reads a tab's selection from aria-selected only.
+      aria-selected={button.active}
       accessibilityValue={button.badge !== undefined ? { text: button.badge } : undefined}
       onPress={() => onTabPress(button.tab)}
       style={styles.button}

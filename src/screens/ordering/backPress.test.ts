@@ -1,4 +1,4 @@
-import { CLOSE_APP_TEXT, onHardwareBackPress } from './backPress';
+import { onHardwareBackPress } from './backPress';
 
 describe('hardware back button', () => {
   test('on the main screen it is consumed and asks before closing the app', () => {
@@ -9,7 +9,7 @@ describe('hardware back button', () => {
           maskShown: true,
           popupObj: {
             inputType: 999,
-            text: CLOSE_APP_TEXT,
+            text: 'Closing the app will clear your order. Do you want to close it anyway?',
             okfunc: { text: 'Yes' },
             cancelfunc: { text: 'No' },
           },

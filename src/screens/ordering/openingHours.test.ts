@@ -1,4 +1,4 @@
-import { openingHoursRows } from './openingHours';
+import { openingHoursRows, spokenOpeningHoursRow } from './openingHours';
 
 const WEEK = {
   Mon: '11:00-22:00',
@@ -41,4 +41,12 @@ describe('opening hours', () => {
       rows.forEach((r) => expect(typeof r.hours).toBe('string'));
     },
   );
+});
+
+test.each([
+  [{ label: 'Sunday', hours: 'Closed', today: true }, 'Sunday, today, Closed'],
+  [{ label: 'Monday', hours: '11:00-22:00', today: false }, 'Monday, 11:00-22:00'],
+  [{ label: 'Friday', hours: '', today: true }, 'Friday, today'],
+])('a screen reader hears %j as %p', (row, spoken) => {
+  expect(spokenOpeningHoursRow(row)).toBe(spoken);
 });

@@ -31,3 +31,8 @@ export function openingHoursRows(openingTimes: unknown, now: Date): OpeningHours
     today: now.getDay() === weekday,
   }));
 }
+
+/** What a screen reader says for a row: "Monday, today, 11:00-22:00". */
+export function spokenOpeningHoursRow(row: OpeningHoursRow): string {
+  return [row.label, row.today ? 'today' : '', row.hours].filter((part) => part !== '').join(', ');
+}

@@ -1,12 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COLORS } from '../../config';
+import { COLORS, images } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
 import { BasketScreen } from './BasketScreen';
+import { CourseList } from './CourseList';
 import { InfoScreen } from './InfoScreen';
 import { OrderScreen } from './OrderScreen';
+import { TabBar } from './TabBar';
+import { tabBarButtons } from './tabBarModel';
+import type { StoreSnapshot } from './tabsCore';
 
 jest.mock('../../platform/links', () => ({
   links: { openLink: jest.fn(() => Promise.resolve()), openAppSettings: jest.fn() },
@@ -37,6 +42,84 @@ const STORE = {
 };
 
 beforeEach(() => openLink.mockClear());
+
+/** WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const COURSES = [{ ID: 7, CourseName: 'Pizzas', SubCourse: [] }];
+
+describe('every tab screen lies on the shop background picture', () => {
+  test.each<[string, () => ReactElement]>([
+    [
+      'order placeholder',
+      () => (
+        <OrderScreen
+          onPress={jest.fn()}
+          accountIconPress={jest.fn()}
+          insets={INSETS}
+          shopSettingObj={{} as never}
+        />
+      ),
+    ],
+    ['basket placeholder', () => <BasketScreen onPress={jest.fn()} />],
+    ['info tab', () => <InfoScreen />],
+    [
+      'course list',
+      () => <CourseList courses={COURSES} onOpenCourse={jest.fn()} onResetOrder={jest.fn()} />,
+    ],
+  ])('%s', (_name, element) => {
+    render(element());
+    const pictures = screen.UNSAFE_getAllByType(Image).map((node) => node.props.source);
+    expect(pictures).toContain(images.bg);
+  });
+});
+
+test('"Reset Order" is readable on its button and asks for the reset', () => {
+  const onResetOrder = jest.fn();
+  render(<CourseList courses={COURSES} onOpenCourse={jest.fn()} onResetOrder={onResetOrder} />);
+  const button = screen.getByRole('button', { name: 'Reset Order' });
+  const background = StyleSheet.flatten(button.props.style).backgroundColor as string;
+  const label = StyleSheet.flatten(screen.getByText('Reset Order').props.style).color as string;
+  expect(background).toBe(COLORS.errorToast);
+  expect(contrast(label, background)).toBeGreaterThanOrEqual(4.5);
+  fireEvent.press(button);
+  expect(onResetOrder).toHaveBeenCalledTimes(1);
+});
+
+test('the tab bar marks the active tab selected for phones and the web alike', () => {
+  const buttons = tabBarButtons({
+    tabsStoreObj: { tabBar: true, order: false, basket: true, points: false, info: false },
+    cartStoreObj: { count: 2 } as StoreSnapshot['cartStoreObj'],
+    shopSettingObj: {} as StoreSnapshot['shopSettingObj'],
+    shopStoreObj: { Shop_Name: 'A' } as StoreSnapshot['shopStoreObj'],
+    courseListShown: true,
+  });
+  const onTabPress = jest.fn();
+  render(<TabBar buttons={buttons} height={75} onTabPress={onTabPress} />);
+  // Phones read accessibilityState; react-native-web passes aria-selected on to the element.
+  const selected = (tab: string) => {
+    const props = screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .find((node) => node.props.testID === `tab-${tab}`)?.props;
+    return [props?.accessibilityState?.selected, props?.['aria-selected']];
+  };
+  expect(screen.getByRole('tab', { name: 'basket' })).toBeSelected();
+  expect(selected('basket')).toEqual([true, true]);
+  expect(selected('order')).toEqual([false, false]);
+  expect(selected('info')).toEqual([false, false]);
+  fireEvent.press(screen.getByTestId('tab-info'));
+  expect(onTabPress).toHaveBeenCalledWith('info');
+});
 
 describe('order placeholder', () => {
   test.each([
@@ -126,5 +209,8 @@ describe('info tab', () => {
     expect(style(other)).toMatchObject({ color: COLORS.black, fontFamily: 'Poppins-Regular' });
     const todayHours = screen.getAllByText(hours).map((n) => StyleSheet.flatten(n.props.style));
     expect(todayHours).toContainEqual(expect.objectContaining({ color: COLORS.primary }));
+    // Not by colour alone: the row names itself as today.
+    expect(screen.getByLabelText(`${day}, today, ${hours}`)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/today/)).toHaveLength(1);
   });
 });

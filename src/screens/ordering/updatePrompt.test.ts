@@ -1,4 +1,4 @@
-import { leadingDecimal, storeLink, updatePrompt, UPDATE_PROMPT_TEXT } from './updatePrompt';
+import { leadingDecimal, storeLink, updatePrompt } from './updatePrompt';
 
 describe('version numbers', () => {
   test.each([
@@ -47,7 +47,7 @@ describe('the update prompt', () => {
   ])('App7_ForceUpdate %p gives the second button %p', (forceUpdate, caption) => {
     expect(updatePrompt({ ...due, forceUpdate })).toEqual({
       inputType: 100,
-      text: UPDATE_PROMPT_TEXT,
+      text: "It's time to update this app. Delicious food awaits!",
       okfunc: { text: 'Update Now' },
       cancelfunc: { text: caption },
     });
