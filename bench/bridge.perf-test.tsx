@@ -11,7 +11,12 @@ import { onMessageReceived } from '../src/screens/ordering/bridge';
 import { Tabs } from '../src/screens/ordering/Tabs';
 import { readStoreSnapshot, initialTabsState } from '../src/screens/ordering/tabsCore';
 import { NOW } from '../src/screens/ordering/testing/fixture';
-import { useMenuStore, useShopSettingStore, useTabsStore } from '../src/state';
+import {
+  useMenuStore,
+  useShopSettingStore,
+  useTabsStore,
+  useUserPreferenceStore,
+} from '../src/state';
 
 type PageProps = { onMessage: (text: string, origin: string) => void };
 jest.mock('../src/platform/webview', () => {
@@ -37,8 +42,33 @@ jest.mock('../src/platform/backButton', () => ({
   exitApp: () => undefined,
 }));
 
+type MockCourseListProps = Parameters<
+  typeof import('../src/screens/ordering/CourseList').CourseList
+>[0];
+
+// The real course list, counted each time it draws (a bail-out of its memo is not a draw).
+jest.mock('../src/screens/ordering/CourseList', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../src/screens/ordering/CourseList')>(
+    '../src/screens/ordering/CourseList',
+  );
+  const memoised = actual.CourseList as unknown as {
+    type: (props: MockCourseListProps) => React.ReactElement;
+    compare?: (a: MockCourseListProps, b: MockCourseListProps) => boolean;
+  };
+  const counter = { draws: 0 };
+  const CourseList = React.memo(function CountedCourseList(props: MockCourseListProps) {
+    counter.draws += 1;
+    return memoised.type(props);
+  }, memoised.compare ?? undefined);
+  return { ...actual, CourseList, mockCourseList: counter };
+});
+
 const { mockPage: page } = jest.requireMock<{ mockPage: { props: PageProps | null } }>(
   '../src/platform/webview',
+);
+const { mockCourseList: courseList } = jest.requireMock<{ mockCourseList: { draws: number } }>(
+  '../src/screens/ordering/CourseList',
 );
 
 const MESSAGES = 10_000;
@@ -50,6 +80,21 @@ const MENU = {
 };
 const card = (n: number) =>
   `popup=${JSON.stringify({ inputType: 2, text: `Offer ${n}`, okfunc: { text: 'OK' }, cancelfunc: { text: '' } })}`;
+
+/** Basket summaries only, as the page sends them while items go in and out. */
+function basketMessage(i: number): string {
+  const items = (i % 9) + 1;
+  switch (i % 4) {
+    case 0:
+      return `basketItems=${items}|TotalPrice=${items * 495}`;
+    case 1:
+      return `OrderPoints=${items * 10}|OrderPointsValue=${items * 25}`;
+    case 2:
+      return `basketItems=${items}|TotalPrice=${items * 495}|OrderPoints=${items * 10}`;
+    default:
+      return `TotalPrice=${items * 495}`;
+  }
+}
 
 /** What a page sends while the customer fills a basket: mostly summaries, now and then a window or a card. */
 function message(i: number): string {
@@ -113,6 +158,10 @@ test('bridge burst', async () => {
   useShopSettingStore
     .getState()
     .setShopStoreObj({ Shop_Name: 'High Street', Shop_Licence: '1001' });
+  // Without an order choice the screen would drop the menu at its first focus.
+  useUserPreferenceStore
+    .getState()
+    .addUserPreferenceStoreObj({ OFLTime: 'ASAP', userCollection: true });
   useMenuStore.getState().addToMenuStore(MENU);
   useTabsStore.getState().addTabsStoreObj({ order: false, basket: true });
   const messages = Array.from({ length: MESSAGES }, (_, i) => message(i));
@@ -143,33 +192,56 @@ test('bridge burst', async () => {
     </NavigationContainer>,
   );
   await act(async () => {});
+  if (useMenuStore.getState().menuStore === null) throw new Error('the order was dropped');
 
-  const perMessage: number[] = [];
-  const screenMs: number[] = [];
-  for (const m of messages) {
-    const before = commits;
-    const started = nowMs();
-    act(() => page.props?.onMessage(m, ORIGIN));
-    screenMs.push(nowMs() - started);
-    perMessage.push(commits - before);
-  }
+  const burst = (list: string[]) => {
+    const perMessage: number[] = [];
+    const screenMs: number[] = [];
+    for (const m of list) {
+      const before = commits;
+      const started = nowMs();
+      act(() => page.props?.onMessage(m, ORIGIN));
+      screenMs.push(nowMs() - started);
+      perMessage.push(commits - before);
+    }
+    return { perMessage, screenMs };
+  };
+  const mixed = burst(messages);
+
+  // The order tab with the course list in sight: basket messages must leave the list alone.
+  act(() => useTabsStore.getState().addTabsStoreObj({ order: true, basket: false }));
+  const drawsBefore = courseList.draws;
+  const basket = burst(Array.from({ length: MESSAGES }, (_, i) => basketMessage(i)));
+  const courseDraws = courseList.draws - drawsBefore;
+
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
 
-  const histogram = new Map<number, number>();
-  for (const n of perMessage) histogram.set(n, (histogram.get(n) ?? 0) + 1);
-  print(`bridge burst: ${MESSAGES} mixed page messages`);
+  print(`bridge burst: ${MESSAGES} mixed page messages on the basket tab`);
   print(`  handler alone      median ${median(handlerUs).toFixed(1)} µs per message`);
   print(
-    `  through the screen median ${median(screenMs).toFixed(2)} ms per message (handler, stores, redraw in the test renderer)`,
+    `  through the screen median ${median(mixed.screenMs).toFixed(2)} ms per message (handler, stores, redraw in the test renderer)`,
   );
+  print(`  Tabs commits       ${commitLine(mixed.perMessage)}`);
+  print(`bridge burst: ${MESSAGES} basket messages on the order tab, course list shown`);
+  print(`  through the screen median ${median(basket.screenMs).toFixed(2)} ms per message`);
+  print(`  Tabs commits       ${commitLine(basket.perMessage)}`);
   print(
-    `  Tabs commits       ${(perMessage.reduce((a, b) => a + b, 0) / MESSAGES).toFixed(2)} per message; ` +
-      [...histogram.entries()]
-        .sort(([a], [b]) => a - b)
-        .map(([n, count]) => `${n}: ${count}`)
-        .join(', '),
+    `  course list draws  ${courseDraws} over the burst (${drawsBefore} when it came into sight)`,
   );
 });
+
+function commitLine(perMessage: number[]): string {
+  const histogram = new Map<number, number>();
+  for (const n of perMessage) histogram.set(n, (histogram.get(n) ?? 0) + 1);
+  const mean = perMessage.reduce((a, b) => a + b, 0) / perMessage.length;
+  return (
+    `${mean.toFixed(2)} per message; ` +
+    [...histogram.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([n, count]) => `${n}: ${count}`)
+      .join(', ')
+  );
+}
