@@ -1,6 +1,6 @@
 export type OpeningHoursRow = { label: string; hours: string; today: boolean };
 
-// Labels are shown as the shop app always has; getDay() numbers Sunday 0.
+// The labels are the shop's own texts, "Thusday" included; getDay() numbers Sunday 0.
 const DAYS: readonly { label: string; field: string; weekday: number }[] = [
   { label: 'Monday', field: 'Mon', weekday: 1 },
   { label: 'Tuesday', field: 'Tue', weekday: 2 },
