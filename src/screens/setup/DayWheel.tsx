@@ -16,7 +16,7 @@ import { WheelKeys } from './WheelKeys';
 export const WHEEL_ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const PAD_ROWS = (VISIBLE_ROWS - 1) / 2;
-// A scroll counts as finished once no scroll event has come for this long.
+// A scroll counts as finished once its offset has stood still for this long.
 const SETTLE_MS = 120;
 
 type Props = {
@@ -34,6 +34,11 @@ export function clampPosition(position: number, count: number): number {
 export function DayWheel({ labels, position, onChange }: Props) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A settle timer outlives the render that started it: it reads these, not its closure.
+  const latest = useRef({ position, count: labels.length, onChange });
+  useEffect(() => {
+    latest.current = { position, count: labels.length, onChange };
+  });
 
   useEffect(() => {
     scroll.current?.scrollTo({ y: position * WHEEL_ROW_HEIGHT, animated: true });
@@ -42,18 +47,29 @@ export function DayWheel({ labels, position, onChange }: Props) {
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const pick = (next: number) => {
-    const clamped = clampPosition(next, labels.length);
-    if (clamped !== position) onChange(clamped);
+    const { position: current, count, onChange: change } = latest.current;
+    const clamped = clampPosition(next, count);
+    if (clamped !== current) change(clamped);
     else scroll.current?.scrollTo({ y: clamped * WHEEL_ROW_HEIGHT, animated: true });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+  // The browser reports a scroll's offset live and may leave out events while it glides, so
+  // the offset is read again when the timer fires and the wheel waits while it still moves.
+  const settleAt = (offset: NativeScrollEvent['contentOffset'], seen: number) => {
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => pick(Math.round(y / WHEEL_ROW_HEIGHT)), SETTLE_MS);
+    settle.current = setTimeout(() => {
+      const y = offset.y;
+      if (y !== seen) settleAt(offset, y);
+      else pick(Math.round(y / WHEEL_ROW_HEIGHT));
+    }, SETTLE_MS);
   };
 
-  const step = (delta: 1 | -1) => pick(position + delta);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset;
+    settleAt(offset, offset.y);
+  };
+
+  const step = (delta: 1 | -1) => pick(latest.current.position + delta);
 
   return (
     <WheelKeys style={styles.wheel} onStep={step}>
