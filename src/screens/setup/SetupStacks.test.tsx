@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, setupRoutes, startUpWith } from './setupTestKit';
@@ -262,6 +262,36 @@ describe('multi-store set-up', () => {
     expect(chosenStore()).toEqual({});
     expect(pref().userCollection).toBe(false);
     expect(useShopSettingStore.getState().multiStoreList).toHaveLength(2);
+  });
+
+  it('the options line names what each store offers', async () => {
+    const card = (Shop_Name: string, options: Record<string, string>) => ({
+      ...storeA,
+      Shop_Name,
+      ...options,
+    });
+    startUpWith([
+      card('Both', { DeliveryOnly: 'True', CollectionOnlyNow: 'True' }),
+      card('Collect', { CollectionOnlyNow: 'True' }),
+      card('Deliver', { DeliveryOnly: 'True', CollectionOnlyNow: 'False' }),
+      card('Neither', {}),
+    ]);
+    renderOverTabs('MultiShopStack', ['HowFoodScreen', 'ShopListScreen']);
+    await screen.findByText('All Branches');
+
+    const line = (name: string) => {
+      const inCard = within(screen.getByRole('button', { name: `${name}, Open` }));
+      if (!inCard.queryByText('Available Options:')) return null;
+      // The state's dot after the name comes first; the rest belong to the options line.
+      return inCard
+        .getAllByText(/^(Delivery|Collection|∙)$/)
+        .slice(1)
+        .map((t) => t.props.children);
+    };
+    expect(line('Both')).toEqual(['Delivery', '∙', 'Collection']);
+    expect(line('Collect')).toEqual(['Collection']);
+    expect(line('Deliver')).toEqual(['Delivery', '∙']);
+    expect(line('Neither')).toBeNull();
   });
 
   it('an empty store list says so and keeps the bottom row', async () => {

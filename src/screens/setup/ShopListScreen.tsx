@@ -56,8 +56,12 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
           <View style={styles.options}>
             <Text style={styles.optionsTitle}>Available Options:</Text>
             <View style={styles.firstLine}>
-              {options.delivery ? <Text style={styles.option}>Delivery</Text> : null}
-              {options.delivery && options.collection ? <Text style={styles.dot}>∙</Text> : null}
+              {options.delivery ? (
+                <>
+                  <Text style={styles.option}>Delivery</Text>
+                  <Text style={styles.dot}>∙</Text>
+                </>
+              ) : null}
               {options.collection ? <Text style={styles.option}>Collection</Text> : null}
             </View>
           </View>
