@@ -13,7 +13,7 @@ describe('orderTimeArray', () => {
   const days = [
     { day: 'Today', timeslots: 'ASAP;12:00;!12:15;@12:30;/12:45' },
     { day: '2024-03-02', timeslots: '' },
-    { day: '2024-03-03', timeslots: '@!18:00;19:00!;*20:15' },
+    { day: '2024-03-03', timeslots: '@!18:00;19:00!; /20:15 ;*20:30' },
     { day: '2024-03-04' },
   ];
 
@@ -32,6 +32,8 @@ describe('orderTimeArray', () => {
       ['18:00', 'Collection Only'],
       ['19:00', 'Collection Only'],
       ['20:15', ''],
+      // Only the three markers are taken out; any other character stays in the time.
+      ['*20:30', ''],
     ]);
   });
 
@@ -95,9 +97,7 @@ describe('weekDayName', () => {
 
 describe('dayPickerMinMaxTime', () => {
   it('gives the current moment for a first entry of "Today"', () => {
-    expect(dayPickerMinMaxTime([{ day: 'Today' }, { day: '2024-03-05' }], 'min', now)).toEqual(
-      now,
-    );
+    expect(dayPickerMinMaxTime([{ day: 'Today' }, { day: '2024-03-05' }], 'min', now)).toEqual(now);
   });
 
   it('gives the start of the day for date entries', () => {

@@ -41,11 +41,8 @@ export function dayText(value: unknown, now: Date = new Date()): string | undefi
 
 function slotCard(piece: string): TimeCardItem {
   const sub = piece.includes('!') ? 'Collection Only' : piece.includes('@') ? 'Delivery Only' : '';
-  // The markers mean nothing in the shown or sent time; neither does stray punctuation in front.
-  const time = piece
-    .replace(/[!@/]/g, '')
-    .trim()
-    .replace(/^[^0-9A-Za-z]+/, '');
+  // The markers mean nothing in the shown or sent time; nor do blanks around a slot.
+  const time = piece.replace(/[!@/]/g, '').trim();
   return { time, sub, selected: false, disabled: false };
 }
 
@@ -86,7 +83,11 @@ export function weekDayName(value: unknown, now: Date = new Date()): string {
  * Index of the day entry for a date: 0 for today, else the first entry whose `day` is that
  * date, -1 when none is; undefined without entries or without a date.
  */
-export function preDatePickUp(days: unknown, date: unknown, now: Date = new Date()): number | undefined {
+export function preDatePickUp(
+  days: unknown,
+  date: unknown,
+  now: Date = new Date(),
+): number | undefined {
   const list = entries(days);
   if (!list || date === undefined || date === null || date === '') return undefined;
   const day = readDay(date, now);
