@@ -6,6 +6,7 @@ import {
   storeMapAddress,
   telLink,
 } from './changePreference';
+import type { StoreRecord } from './types';
 
 describe('order summary', () => {
   it.each([
@@ -54,10 +55,13 @@ describe('store block and links', () => {
 
   it.each([
     [store.Location, ['1 High St', '', 'LS1 1AA']],
+    [{ Address_3: 'Leeds' }, ['', 'Leeds', '']],
     [{ Address_2: 'Old Town' }, undefined],
     [undefined, undefined],
+    ['1 High St', undefined],
   ])('map address of %p', (Location, address) => {
-    expect(storeMapAddress({ Location })).toEqual(address);
+    // A server may send anything in Location.
+    expect(storeMapAddress({ Location } as StoreRecord)).toEqual(address);
   });
 });
 

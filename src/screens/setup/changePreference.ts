@@ -1,4 +1,4 @@
-import { textOf as text } from './read';
+import { isRecord, textOf as text } from './read';
 import type { Changes, Preference, SetupOp, StoreRecord } from './types';
 
 export type OrderSummary = { kind: 'collection'; day: string; time: string } | { kind: 'delivery' };
@@ -34,14 +34,19 @@ export function mailLink(store: StoreRecord): string | undefined {
   return email === '' ? undefined : `mailto:${email}?subject=SendMail&body=Description`;
 }
 
-/** The map needs at least a street or a postcode to find the store. */
+/**
+ * What the map looks up: street, town and postcode. A store without a location, or whose
+ * location holds none of the three, has nothing to find, so the button stays off.
+ */
 export function storeMapAddress(store: StoreRecord): [string, string, string] | undefined {
-  const location = store.Location;
-  if (!location) return undefined;
-  const address = text(location.Address_1);
-  const postcode = text(location.Postcode);
-  if (address === '' && postcode === '') return undefined;
-  return [address, text(location.Address_3), postcode];
+  const location: unknown = store.Location;
+  if (!isRecord(location)) return undefined;
+  const address: [string, string, string] = [
+    text(location.Address_1),
+    text(location.Address_3),
+    text(location.Postcode),
+  ];
+  return address.some((part) => part !== '') ? address : undefined;
 }
 
 /** "Yes, Reset": the order ends and the main screen offers the set-up again. */
