@@ -249,6 +249,35 @@ test.describe('ordering', () => {
     await expect(button(app, 'Complete')).toBeVisible();
   });
 
+  test('an input popup left open under another screen is back on return', async ({ app, shop }) => {
+    const { frame } = await startCollection(app, shop);
+    const record = {
+      inputType: 3,
+      text: 'Have a promo code?',
+      okfunc: { text: 'Apply' },
+      cancelfunc: { text: 'No thanks' },
+    };
+    await pagePosts(frame, `inputpopup=${JSON.stringify(record)}`);
+    const field = app.getByPlaceholder('Enter Promo code.');
+    await expect(field).toBeVisible();
+    // The page sends the customer to sign in while the popup is up; they come straight back.
+    await pagePosts(frame, 'goto=uacsignup');
+    await expect(text(app, 'Sign-in is not available in this version yet.')).toBeVisible();
+    await app.getByTestId('close').click();
+    await expect(text(app, 'Pizzas')).toBeVisible();
+    // Fully drawn again (not just mounted at opacity 0), so the dimmed screen can be answered.
+    const opacity = () =>
+      field.evaluate((el) => {
+        let o = 1;
+        for (let n: Element | null = el; n; n = n.parentElement)
+          o *= Number(getComputedStyle(n).opacity);
+        return o;
+      });
+    await expect.poll(opacity).toBeGreaterThan(0.99);
+    await button(app, 'No thanks').click();
+    await expect(field).toHaveCount(0);
+  });
+
   test('"appOnline=0" and "Reload the App" run the start-up again', async ({ app, shop }) => {
     const { frame } = await startCollection(app, shop);
     const settingsBefore = (await shop.callsTo('shopsettings')).length;

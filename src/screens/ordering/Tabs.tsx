@@ -81,6 +81,16 @@ export function Tabs({ navigation, route }: TabsProps) {
     inputAnimation.transitionTo(local.inputPopupObj ? 'show' : 'hide');
   }, [inputAnimation, local.inputPopupObj]);
 
+  // Back on top with a popup still open (its record and the mask stay while another screen
+  // covered it): bring it back, or the customer would face a dimmed screen with nothing to answer.
+  const inputPopupOpen = useRef(false);
+  inputPopupOpen.current = local.inputPopupObj !== null;
+  useFocusEffect(
+    useCallback(() => {
+      if (inputPopupOpen.current) inputAnimation.transitionTo('show');
+    }, [inputAnimation]),
+  );
+
   const menuStore = useMenuStore((s) => s.menuStore);
   const tabsStoreObj = useTabsStore((s) => s.tabsStoreObj);
   const count = useCartStore((s) => s.cartStoreObj.count);
