@@ -84,7 +84,9 @@ export function Tabs({ navigation, route }: TabsProps) {
   // Back on top with a popup still open (its record and the mask stay while another screen
   // covered it): bring it back, or the customer would face a dimmed screen with nothing to answer.
   const inputPopupOpen = useRef(false);
-  inputPopupOpen.current = local.inputPopupObj !== null;
+  useEffect(() => {
+    inputPopupOpen.current = local.inputPopupObj !== null;
+  }, [local.inputPopupObj]);
   useFocusEffect(
     useCallback(() => {
       if (inputPopupOpen.current) inputAnimation.transitionTo('show');
