@@ -20,6 +20,8 @@ export function WheelKeys({ onStep, style, children }: WheelKeysProps) {
     <KeyView
       style={style}
       focusable
+      role="group"
+      aria-label="Choose a day"
       onKeyDown={(event) => {
         const delta = keyDelta(event.key);
         if (delta === 0) return;

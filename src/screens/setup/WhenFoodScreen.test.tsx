@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useUserPreferenceStore } from '../../state';
+import { restartApp } from '../../app';
+import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, startUpWith } from './setupTestKit';
 
 jest.mock('../../platform/device', () => ({
@@ -10,6 +11,7 @@ jest.mock('../../platform/device', () => ({
 }));
 jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
 jest.mock('../../platform/webview', () => ({ WebView: () => null }));
+jest.mock('../../app', () => ({ restartApp: jest.fn() }));
 
 // Friday 1 March 2024, 10:30.
 const NOW = new Date(2024, 2, 1, 10, 30);
@@ -147,5 +149,19 @@ describe('a later day from the day sheet', () => {
     expect(screen.getByText('Saturday, 2nd')).toBeTruthy();
     press('Saturday, 2nd');
     expect(screen.getByRole('button', { name: 'Today, 1st' })).toBeSelected();
+  });
+});
+
+describe('the main button after midnight', () => {
+  it('clears the stores and runs the start-up again instead of going on', async () => {
+    openWith({ ...base, OFLTimes: [{ day: 'Today', timeslots: 'ASAP;12:00' }] });
+    fireEvent.press(await screen.findByRole('button', { name: '12:00' }));
+    jest.setSystemTime(new Date(2024, 2, 2, 0, 1));
+    press('Next');
+
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(pref()).toMatchObject({ OFLTime: '', userDelivery: false });
+    expect(useShopSettingStore.getState().shopStoreObj).toEqual({});
+    expect(screen.queryByText('Delivery or Collection?')).toBeNull();
   });
 });
