@@ -72,11 +72,22 @@ test.describe('single-store set-up', () => {
     await button(app, 'Today, 10th').click();
     await expect(button(app, 'Monday, 16th')).toBeAttached();
 
-    // A click picks a row, and the arrow keys turn the wheel from there.
+    // A click picks a row, the mouse wheel and the arrow keys turn the wheel from there.
     await button(app, 'Wednesday, 11th').click();
     await expect(button(app, 'Wednesday, 11th')).toHaveAttribute('aria-selected', 'true');
+    const picked = (name: string) =>
+      expect(button(app, name)).toHaveAttribute('aria-selected', 'true');
+    // A person turns the wheel once the click's glide has ended.
+    await app.waitForTimeout(400);
+    await app.mouse.wheel(0, 44);
+    await picked('Thursday, 12th');
     await app.keyboard.press('ArrowDown');
-    await expect(button(app, 'Thursday, 12th')).toHaveAttribute('aria-selected', 'true');
+    await picked('Friday, 13th');
+    await app.keyboard.press('ArrowUp');
+    await picked('Thursday, 12th');
+    // The wheel has come to rest: what "Done" takes is what stays picked.
+    await app.waitForTimeout(500);
+    await picked('Thursday, 12th');
     await button(app, 'Done').click();
     await expect(button(app, 'Done')).toHaveCount(0);
 
@@ -183,6 +194,13 @@ test.describe('multi-store set-up', () => {
     expect(new URL(settings.at(-1)!.url, shop.origin).search).toBe(
       '?call=shopsettings&do=store&lic=2001',
     );
+
+    // The order preference as the app holds it: type, day label, time and the chosen store.
+    await app.getByRole('button', { name: /Change order preference$/ }).click();
+    for (const text of ['COLLECTION', 'Today, 10th', 'ASAP']) {
+      await expect(app.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(app.getByRole('heading', { name: 'Lotus Riverside', exact: true })).toBeVisible();
   });
 
   test('delivery by postcode to a store that takes pre-orders only', async ({ app, shop }) => {
