@@ -24,3 +24,5 @@ export {
 } from './useRestoreWebViewBasketStore';
 export type { RestoreWebViewBasketState } from './useRestoreWebViewBasketStore';
 export type * from './types';
+export { applyStoreOps } from './storeOps';
+export type { StoreOp } from './storeOps';

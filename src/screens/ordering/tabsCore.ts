@@ -8,6 +8,8 @@ import {
   useShopSettingStore,
   useTabsStore,
   useUserPreferenceStore,
+  applyStoreOps as applyAppStoreOps,
+  type StoreOp as AppStoreOp,
 } from '../../state';
 
 // Record types are read off the stores themselves so they follow the store definitions.
@@ -98,22 +100,11 @@ export type TabsSnapshot = {
   os: 'ios' | 'android';
 };
 
-export type StoreOp =
-  | { op: 'addCartStoreObj'; value: Partial<CartStoreObj> }
-  | { op: 'resetCartStoreObj' }
-  | { op: 'resetMagicLinkObj' }
-  | { op: 'addBasketItemStoreObj'; value: Partial<RestoreWebViewBasketStoreObj> }
-  | { op: 'resetBasketItemStoreObj' }
-  | { op: 'addUserTokenObj'; value: Partial<UserTokenObj> }
-  | { op: 'addToMenuStore'; value: MenuAnswer }
-  | { op: 'resetMenuStore' }
-  | { op: 'addTabsStoreObj'; value: Partial<TabsStoreObj> }
-  | { op: 'resetTabsStoreObj' }
-  | { op: 'removeUserPreferenceStoreObj' }
-  | { op: 'removeShopSettingObj' }
-  | { op: 'removeShopStoreObj' }
-  | { op: 'removeMultiStoreList' }
-  | { op: 'resetReOrderList' };
+/** The store operations the main screen's decisions return. */
+export type StoreOp = Exclude<
+  AppStoreOp,
+  { op: 'addUserPreferenceStoreObj' } | { op: 'setShopStoreObj' }
+>;
 
 export type Effect =
   | { kind: 'script'; script: string }
@@ -144,55 +135,7 @@ export type Changes = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effect
 
 /** Runs the operations on the real stores, in order. */
 export function applyStoreOps(ops: StoreOp[]): void {
-  for (const o of ops) {
-    switch (o.op) {
-      case 'addCartStoreObj':
-        useCartStore.getState().addCartStoreObj(o.value);
-        break;
-      case 'resetCartStoreObj':
-        useCartStore.getState().resetCartStoreObj();
-        break;
-      case 'resetMagicLinkObj':
-        useMagicLinkStore.getState().resetMagicLinkObj();
-        break;
-      case 'addBasketItemStoreObj':
-        useRestoreWebViewBasketStore.getState().addBasketItemStoreObj(o.value);
-        break;
-      case 'resetBasketItemStoreObj':
-        useRestoreWebViewBasketStore.getState().resetBasketItemStoreObj();
-        break;
-      case 'addUserTokenObj':
-        useProfileStore.getState().addUserTokenObj(o.value);
-        break;
-      case 'addToMenuStore':
-        useMenuStore.getState().addToMenuStore(o.value);
-        break;
-      case 'resetMenuStore':
-        useMenuStore.getState().resetMenuStore();
-        break;
-      case 'addTabsStoreObj':
-        useTabsStore.getState().addTabsStoreObj(o.value);
-        break;
-      case 'resetTabsStoreObj':
-        useTabsStore.getState().resetTabsStoreObj();
-        break;
-      case 'removeUserPreferenceStoreObj':
-        useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
-        break;
-      case 'removeShopSettingObj':
-        useShopSettingStore.getState().removeShopSettingObj();
-        break;
-      case 'removeShopStoreObj':
-        useShopSettingStore.getState().removeShopStoreObj();
-        break;
-      case 'removeMultiStoreList':
-        useShopSettingStore.getState().removeMultiStoreList();
-        break;
-      case 'resetReOrderList':
-        useReOrderStore.getState().resetReOrderList();
-        break;
-    }
-  }
+  applyAppStoreOps(ops);
 }
 
 /** Reads the snapshot of every store the ordering screen decides on. */

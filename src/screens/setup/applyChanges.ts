@@ -1,41 +1,12 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app';
-import {
-  useCartStore,
-  useShopSettingStore,
-  useTabsStore,
-  useUserPreferenceStore,
-} from '../../state';
+import { applyStoreOps } from '../../state';
 import type { SetupNav, SetupOp } from './types';
 
 /** Runs store operations on the real stores, in order. */
 export function applySetupOps(ops: SetupOp[] | undefined): void {
-  for (const item of ops ?? []) {
-    switch (item.op) {
-      case 'addUserPreferenceStoreObj':
-        useUserPreferenceStore.getState().addUserPreferenceStoreObj(item.value);
-        break;
-      case 'removeUserPreferenceStoreObj':
-        useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
-        break;
-      case 'setShopStoreObj':
-        useShopSettingStore.getState().setShopStoreObj(item.value);
-        break;
-      case 'removeShopStoreObj':
-        useShopSettingStore.getState().removeShopStoreObj();
-        break;
-      case 'removeMultiStoreList':
-        useShopSettingStore.getState().removeMultiStoreList();
-        break;
-      case 'resetCartStoreObj':
-        useCartStore.getState().resetCartStoreObj();
-        break;
-      case 'resetTabsStoreObj':
-        useTabsStore.getState().resetTabsStoreObj();
-        break;
-    }
-  }
+  applyStoreOps(ops);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { StoreRecord } from '../../net/types';
+import type { StoreOp } from '../../state';
 
 /** The order preference fields the set-up writes (the store's record, as the set-up sees it). */
 export type Preference = {
@@ -19,15 +20,20 @@ export type SetupParamList = {
   ShopListScreen: undefined;
 };
 
-/** A store operation, run on the real stores in order. */
-export type SetupOp =
-  | { op: 'addUserPreferenceStoreObj'; value: Partial<Preference> }
-  | { op: 'removeUserPreferenceStoreObj' }
-  | { op: 'setShopStoreObj'; value: StoreRecord }
-  | { op: 'removeShopStoreObj' }
-  | { op: 'removeMultiStoreList' }
-  | { op: 'resetCartStoreObj' }
-  | { op: 'resetTabsStoreObj' };
+/** The store operations the set-up's decisions return, run on the real stores in order. */
+export type SetupOp = Extract<
+  StoreOp,
+  {
+    op:
+      | 'addUserPreferenceStoreObj'
+      | 'removeUserPreferenceStoreObj'
+      | 'setShopStoreObj'
+      | 'removeShopStoreObj'
+      | 'removeMultiStoreList'
+      | 'resetCartStoreObj'
+      | 'resetTabsStoreObj';
+  }
+>;
 
 /** Where the set-up goes next. "Tabs" leaves the whole set-up for the main screen beneath. */
 export type SetupNav =
