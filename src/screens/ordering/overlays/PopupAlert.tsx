@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AlertBadge, CustomAlertCard, TextButton } from '../../../components';
-import { COLORS, FONTS } from '../../../config';
+import { CustomAlert } from '../../../components';
+import { COLORS } from '../../../config';
 import { buttonCaption } from '../popupRecord';
 import type { PopupRecord } from '../tabsCore';
 
@@ -19,41 +19,24 @@ export function PopupAlert({
   onActionButtonPress,
   onCancelButtonPress,
 }: PopupAlertProps) {
-  const first = buttonCaption(popupObj?.okfunc);
   const second = buttonCaption(popupObj?.cancelfunc);
   return (
-    <CustomAlertCard showModal={showAlert && popupObj !== null}>
-      <View style={styles.upper}>
-        <Text style={styles.body} numberOfLines={2}>
-          {popupObj?.text ?? ''}
-        </Text>
-      </View>
-      <AlertBadge />
-      <View style={styles.buttons}>
-        <TextButton
-          text={first}
-          textStyle={styles.first}
-          containerStyle={styles.button}
-          onPress={onActionButtonPress}
-        />
-        {second ? (
-          <TextButton
-            text={second}
-            textStyle={styles.second}
-            containerStyle={styles.button}
-            onPress={onCancelButtonPress}
-          />
-        ) : null}
-      </View>
-    </CustomAlertCard>
+    <CustomAlert
+      showAlert={showAlert && popupObj !== null}
+      bodyText={popupObj?.text ?? ''}
+      bodyNumberOfLines={2}
+      actionButtonText={buttonCaption(popupObj?.okfunc)}
+      actionButtonStyle={styles.first}
+      actionButtonPress={onActionButtonPress}
+      hideCancelButton={!second}
+      cancelButtonText={second}
+      cancelButtonStyle={styles.second}
+      cancelButtonPress={onCancelButtonPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  upper: { height: 145, paddingTop: 45, paddingHorizontal: 20, justifyContent: 'center' },
-  body: { ...FONTS.body3, color: COLORS.black, textAlign: 'center' },
-  buttons: { height: 55, flexDirection: 'row' },
-  button: { flex: 1, height: 55 },
   first: { color: COLORS.primary },
   second: { color: COLORS.red },
 });
