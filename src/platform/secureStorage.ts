@@ -1,9 +1,10 @@
-import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { deleteLegacyItem, getLegacyItem } from './legacyStorage';
 import type { SecureStoragePlatform } from './secureStorage.types';
 
 export type { SecureStoragePlatform } from './secureStorage.types';
+export { deleteLegacyItem, getLegacyItem };
 
 export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
@@ -15,23 +16,6 @@ export function setItem(key: string, value: string): Promise<void> {
 
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
-}
-
-// Older installs kept the sign-in token in plain app storage.
-// Loaded on first use: its native module throws on import where it is missing (tests, some builds),
-// and a missing older store must not stop the app from starting.
-function legacyStore(): typeof AsyncStorageModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy load, see above
-  const mod = require('@react-native-async-storage/async-storage');
-  return mod.default ?? mod;
-}
-
-export async function getLegacyItem(key: string): Promise<string | null> {
-  return legacyStore().getItem(key);
-}
-
-export async function deleteLegacyItem(key: string): Promise<void> {
-  return legacyStore().removeItem(key);
 }
 
 export const secureStorage: SecureStoragePlatform = {
