@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoopAnimation, ScreenBackground, TextButton } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
+import { placeholderStyles } from './placeholderStyles';
 
 /** The basket tab while the basket is empty. */
 export function BasketScreen({ onPress }: { onPress: () => void }) {
@@ -10,12 +11,12 @@ export function BasketScreen({ onPress }: { onPress: () => void }) {
       <ScreenBackground />
       <LoopAnimation name="emptyBagPage" style={styles.animation} />
       <Text style={styles.title}>Your Basket is currently empty,</Text>
-      <Text style={styles.subtitle}>but it doesn&apos;t have to be!</Text>
+      <Text style={placeholderStyles.subtitle}>but it doesn&apos;t have to be!</Text>
       <TextButton
         text="Orvanta"
         onPress={onPress}
-        containerStyle={styles.button}
-        textStyle={styles.buttonText}
+        containerStyle={placeholderStyles.button}
+        textStyle={placeholderStyles.buttonText}
       />
     </View>
   );
@@ -25,17 +26,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
   animation: { width: 220, height: 220 },
   title: { ...FONTS.h4_Bold, color: COLORS.black, marginTop: 20, textAlign: 'center' },
-  // Light grey on the background picture is too faint to read.
-  subtitle: { ...FONTS.body3, color: COLORS.secondary, marginTop: 6, textAlign: 'center' },
-  button: {
-    marginTop: 30,
-    height: SIZES.buttonHeight,
-    minWidth: 200,
-    borderRadius: SIZES.buttonRadius,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  buttonText: { color: COLORS.white },
 });

@@ -4,6 +4,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { AppIcon, Logo, ScreenBackground, TextButton } from '../../components';
 import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../../config';
 import type { ShopSettingObj } from '../../state';
+import { placeholderStyles } from './placeholderStyles';
 
 type Props = {
   onPress: () => void;
@@ -30,12 +31,12 @@ export function OrderScreen({ onPress, accountIconPress, insets, shopSettingObj 
       )}
       <Logo />
       <Text style={styles.title}>Place your order now!</Text>
-      <Text style={styles.subtitle}>It won&apos;t take too long.</Text>
+      <Text style={placeholderStyles.subtitle}>It won&apos;t take too long.</Text>
       <TextButton
         text="Orvanta"
         onPress={onPress}
-        containerStyle={styles.button}
-        textStyle={styles.buttonText}
+        containerStyle={placeholderStyles.button}
+        textStyle={placeholderStyles.buttonText}
       />
     </View>
   );
@@ -55,17 +56,4 @@ const styles = StyleSheet.create({
     ...COMMON_STYLE.boxShadow2,
   },
   title: { ...FONTS.h3_Bold, color: COLORS.black, marginTop: 30, textAlign: 'center' },
-  // Light grey on the background picture is too faint to read.
-  subtitle: { ...FONTS.body3, color: COLORS.secondary, marginTop: 6, textAlign: 'center' },
-  button: {
-    marginTop: 30,
-    height: SIZES.buttonHeight,
-    minWidth: 200,
-    borderRadius: SIZES.buttonRadius,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  buttonText: { color: COLORS.white },
 });
