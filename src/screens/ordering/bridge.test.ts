@@ -1,7 +1,14 @@
 import { COLORS, messages } from '../../config';
 import { onActionButtonPress, onCancelButtonPress, onMessageReceived } from './bridge';
 import type { Effect, PopupRecord, StoreOp, TabsLocalState } from './tabsCore';
-import { MENU, opNames, scripts, snapshot, type SnapshotPatch } from './testing/fixture';
+import {
+  MENU,
+  opNames,
+  RESTARTED_SCREEN,
+  scripts,
+  snapshot,
+  type SnapshotPatch,
+} from './testing/fixture';
 
 type Expected = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effects?: Effect[] };
 
@@ -39,19 +46,6 @@ const idleRecord: PopupRecord = {
   text: messages.orderTimeout,
   okfunc: { text: 'Yes, Keep going' },
   cancelfunc: { text: 'Restart Order' },
-};
-const restartLocal: Partial<TabsLocalState> = {
-  showReloadAlert: false,
-  restartConfirmShown: false,
-  basketBottomButtons: '',
-  basketCompleteForm: '',
-  customWindowName: '',
-  customWindowShown: false,
-  isLoading: false,
-  courseListShown: true,
-  maskShown: false,
-  isOrderPlaced: false,
-  bodyText: null,
 };
 const toOrderTab: StoreOp = {
   op: 'addTabsStoreObj',
@@ -178,7 +172,7 @@ describe('onMessageReceived: one key per message', () => {
       'idleReminder=1',
       { stores: { userPreferenceStoreObj: { OFLDate: '2031-05-11', OFLTime: '12:00' } } },
       {
-        local: restartLocal,
+        local: RESTARTED_SCREEN,
         ops: [
           { op: 'resetCartStoreObj' },
           { op: 'resetMenuStore' },
@@ -224,7 +218,7 @@ describe('onMessageReceived: one key per message', () => {
       'call=restartorder',
       {},
       {
-        local: restartLocal,
+        local: RESTARTED_SCREEN,
         ops: [
           { op: 'resetMenuStore' },
           { op: 'resetBasketItemStoreObj' },

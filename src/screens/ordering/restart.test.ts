@@ -9,7 +9,7 @@ import {
   type RestartFlags,
 } from './restart';
 import type { Changes, TabsSnapshot } from './tabsCore';
-import { MENU, opNames, scripts, snapshot } from './testing/fixture';
+import { MENU, opNames, RESTARTED_SCREEN, scripts, snapshot } from './testing/fixture';
 
 // An order in full swing on the basket tab, with a window open and the loader up.
 const busy = snapshot({
@@ -33,20 +33,6 @@ const busy = snapshot({
     popupObj: { inputType: 2, text: 'Hi' },
   },
 });
-
-const screenReset = {
-  showReloadAlert: false,
-  restartConfirmShown: false,
-  basketBottomButtons: '',
-  basketCompleteForm: '',
-  customWindowName: '',
-  customWindowShown: false,
-  isLoading: false,
-  courseListShown: true,
-  maskShown: false,
-  isOrderPlaced: false,
-  bodyText: null,
-};
 
 describe('restartOrder', () => {
   test.each<[string, RestartFlags, string[], string[]]>([
@@ -89,7 +75,7 @@ describe('restartOrder', () => {
 
   test('the screen goes back to the start and the open window is closed in the page', () => {
     const changes = restartOrder(busy, { resetScreen: true });
-    expect(changes.local).toEqual(screenReset);
+    expect(changes.local).toEqual(RESTARTED_SCREEN);
     // Judged on the state before the restart: the window was open and a menu held.
     expect(scripts(changes)).toEqual(['customize_popup_close();', 'appToggle(0);']);
   });
@@ -120,7 +106,7 @@ describe('every restart of the app', () => {
     expect(ops[0] === 'resetCartStoreObj').toBe(basketResetFirst);
     expect(ops.filter((o) => o === 'resetCartStoreObj')).toHaveLength(basketResetFirst ? 1 : 0);
     expect(ops).toContain('resetMenuStore');
-    expect(changes.local).toMatchObject(screenReset);
+    expect(changes.local).toMatchObject(RESTARTED_SCREEN);
     const kinds = (changes.effects ?? []).filter((e) => e.kind !== 'script');
     expect(kinds).toEqual(
       extraEffects.map((kind) => (kind === 'closeApp' ? { kind, afterMs: 100 } : { kind })),

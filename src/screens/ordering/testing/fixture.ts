@@ -23,6 +23,21 @@ export type SnapshotPatch = {
   now?: Date;
 };
 
+/** The screen's local state right after a restart that resets the screen. */
+export const RESTARTED_SCREEN: Partial<TabsLocalState> = {
+  showReloadAlert: false,
+  restartConfirmShown: false,
+  basketBottomButtons: '',
+  basketCompleteForm: '',
+  customWindowName: '',
+  customWindowShown: false,
+  isLoading: false,
+  courseListShown: true,
+  maskShown: false,
+  isOrderPlaced: false,
+  bodyText: null,
+};
+
 /** 12 May 2031, mid-afternoon local time. */
 export const NOW = new Date(2031, 4, 12, 15, 20);
 
