@@ -1,16 +1,11 @@
 // A burst of page messages: how long the message handler takes and how often the main screen redraws.
 // It prints figures, it does not pass or fail. Run: npx jest --config bench/bridge.jest.config.js
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../src/app';
 import { onMessageReceived } from '../src/screens/ordering/bridge';
-import { Tabs } from '../src/screens/ordering/Tabs';
 import { readStoreSnapshot, initialTabsState } from '../src/screens/ordering/tabsCore';
 import { NOW } from '../src/screens/ordering/testing/fixture';
+import { profiledTabs, TabsInRootStack } from '../src/screens/ordering/testing/TabsInRootStack';
 import {
   useMenuStore,
   useShopSettingStore,
@@ -133,20 +128,8 @@ function print(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
 let commits = 0;
-
-function ProfiledTabs(props: Parameters<typeof Tabs>[0]) {
-  return (
-    <Profiler id="tabs" onRender={() => (commits += 1)}>
-      <Tabs {...props} />
-    </Profiler>
-  );
-}
-
-function Placeholder() {
-  return <Text>elsewhere</Text>;
-}
+const ProfiledTabs = profiledTabs(() => (commits += 1));
 
 // Ten thousand redraws in the test renderer take a minute or two.
 jest.setTimeout(15 * 60 * 1000);
@@ -180,17 +163,7 @@ test('bridge burst', async () => {
     return (nowMs() - started) * 1000;
   });
 
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tabs" component={ProfiledTabs} />
-        <Stack.Screen name="SingleShopStack" component={Placeholder} />
-        <Stack.Screen name="MultiShopStack" component={Placeholder} />
-        <Stack.Screen name="LoginStack" component={Placeholder} />
-        <Stack.Screen name="ChangeUserPreference" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<TabsInRootStack tabs={ProfiledTabs} />);
   await act(async () => {});
   if (useMenuStore.getState().menuStore === null) throw new Error('the order was dropped');
 

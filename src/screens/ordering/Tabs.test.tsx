@@ -1,8 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef, Profiler } from 'react';
-import { Text } from 'react-native';
+import { createRef } from 'react';
 
 import type { RootStackParamList } from '../../app';
 import { COMMON } from '../../config';
@@ -18,7 +16,7 @@ import {
   useUserPreferenceStore,
 } from '../../state';
 import { pendingPopup } from './pendingPopup';
-import { Tabs } from './Tabs';
+import { profiledTabs, TabsInRootStack } from './testing/TabsInRootStack';
 
 // The page is a stand-in: it records what the screen gives it and what it runs in it.
 type PageProps = {
@@ -119,34 +117,12 @@ const MENU = {
   ],
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
 const navRef = createRef<NavigationContainerRef<RootStackParamList>>();
 let tabsCommits = 0;
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} screen`}</Text>;
-}
-
-function ProfiledTabs(props: Parameters<typeof Tabs>[0]) {
-  return (
-    <Profiler id="tabs" onRender={() => (tabsCommits += 1)}>
-      <Tabs {...props} />
-    </Profiler>
-  );
-}
+const ProfiledTabs = profiledTabs(() => (tabsCommits += 1));
 
 async function renderTabs() {
-  render(
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tabs" component={ProfiledTabs} />
-        <Stack.Screen name="SingleShopStack" component={Placeholder} />
-        <Stack.Screen name="MultiShopStack" component={Placeholder} />
-        <Stack.Screen name="LoginStack" component={Placeholder} />
-        <Stack.Screen name="ChangeUserPreference" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<TabsInRootStack tabs={ProfiledTabs} navRef={navRef} />);
   await act(async () => {});
 }
 
