@@ -1,4 +1,4 @@
-import { call, send, sendJson, testServer, type Served } from './testkit';
+import { call, registerAnn, send, sendJson, testServer, type Served } from './testkit';
 
 const control = (s: Served, method: string, path: string, json?: unknown) =>
   sendJson(s.port, { method, path: `/demo/control/${path}`, json });
@@ -152,37 +152,13 @@ describe('shop patches, request log, clock, reset', () => {
   });
 
   test('reset brings back the seed and clears every switch', async () => {
-    await call(
-      s,
-      '1001',
-      {
-        call: 'uac',
-        do: 'register',
-        type: '0',
-        name: 'Ann',
-        email: 'ann@example.test',
-        tel: '07700 900456',
-      },
-      'POST',
-    );
+    await registerAnn(s);
     await control(s, 'POST', 'shops/1001/patch', { Stores: [] });
     await faults(s, { postcode: { fail: 'close' } });
     expect((await control(s, 'POST', 'reset')).body).toEqual({ Status: 'OK' });
     expect((await call(s, '1001', { call: 'shopsettings' })).body.Stores).toHaveLength(1);
     expect((await call(s, '1001', { call: 'postcode', pcode: 'TR1 1AA' })).body.Status).toBe('OK');
-    const again = await call(
-      s,
-      '1001',
-      {
-        call: 'uac',
-        do: 'register',
-        type: '0',
-        name: 'Ann',
-        email: 'ann@example.test',
-        tel: '07700 900456',
-      },
-      'POST',
-    );
+    const again = await registerAnn(s);
     expect(again.body.Status).toBe('OK');
     expect((await sendJson(s.port, { path: '/demo/outbox.json' })).body).toHaveLength(1);
   });

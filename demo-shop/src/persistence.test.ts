@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { call, login, sendJson, startOrder, testServer } from './testkit';
+import { call, login, registerAnn, sendJson, startOrder, testServer } from './testkit';
 
 test('data outlives a restart with a file database, and the seed is not loaded twice', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
@@ -20,19 +20,7 @@ test('data outlives a restart with a file database, and the seed is not loaded t
       },
     });
     expect(placed.body.Status).toBe('OK');
-    await call(
-      first,
-      '1001',
-      {
-        call: 'uac',
-        do: 'register',
-        type: '0',
-        name: 'Ann',
-        email: 'ann@example.test',
-        tel: '07700 900456',
-      },
-      'POST',
-    );
+    await registerAnn(first);
     await first.app.close();
 
     const second = await testServer({ dbFile });
@@ -41,19 +29,7 @@ test('data outlives a restart with a file database, and the seed is not loaded t
     const prev = await call(second, '1001', { call: 'uac', do: 'previousorders', token });
     expect(prev.body.previousOrders).toHaveLength(3);
     expect((await sendJson(second.port, { path: '/demo/outbox.json' })).body).toHaveLength(2);
-    const dup = await call(
-      second,
-      '1001',
-      {
-        call: 'uac',
-        do: 'register',
-        type: '0',
-        name: 'Ann',
-        email: 'ann@example.test',
-        tel: '07700 900456',
-      },
-      'POST',
-    );
+    const dup = await registerAnn(second);
     expect(dup.body).toMatchObject({
       Status: 'Error',
       Error: expect.stringContaining('already exists'),

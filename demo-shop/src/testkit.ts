@@ -110,6 +110,23 @@ export async function call(
   };
 }
 
+/** Signs up the test customer Ann as the sign-up screen would. */
+export function registerAnn(s: Served, licence = '1001'): Promise<Answer> {
+  return call(
+    s,
+    licence,
+    {
+      call: 'uac',
+      do: 'register',
+      type: '0',
+      name: 'Ann',
+      email: 'ann@example.test',
+      tel: '07700 900456',
+    },
+    'POST',
+  );
+}
+
 export async function login(s: Served, licence = '1001'): Promise<string> {
   const res = await call(
     s,
