@@ -24,6 +24,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Imports point down the layers; a runtime cycle in the app is an error (type-only imports are free).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

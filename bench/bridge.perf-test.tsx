@@ -27,15 +27,8 @@ jest.mock('../src/platform/webview', () => {
   });
   return { WebView, mockPage: page };
 });
-jest.mock('../src/platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'dev-1',
-  hasNotch: () => false,
-}));
-jest.mock('../src/platform/backButton', () => ({
-  subscribeBackButton: () => () => undefined,
-  exitApp: () => undefined,
-}));
+jest.mock('../src/platform/device');
+jest.mock('../src/platform/backButton');
 
 type MockCourseListProps = Parameters<
   typeof import('../src/screens/ordering/CourseList').CourseList

@@ -1,30 +1,24 @@
 import '../platform/webviewNativeForTests';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { useShopSettingStore } from '../state';
+import { restartApp, useShopSettingStore } from '../state';
 import { Index } from './Index';
-import { restartApp } from './restart';
-import { device, fakeDeepLinksModule, fakeServer, settle } from './startupTestKit';
+import { fakeServer, settle } from './startupTestKit';
 
-jest.mock(
-  '../platform/secureStorage',
-  () =>
-    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').secureStorageModule,
-);
-jest.mock('../platform/device', () => ({
-  ...jest.requireActual('../platform/device'),
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'dev-1',
-}));
-jest.mock(
-  '../platform/deepLinks',
-  () =>
-    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').fakeDeepLinksModule,
-);
-jest.mock('../platform/updates', () => ({ startUpdateChecks: jest.fn(() => () => {}) }));
+jest.mock('../platform/secureStorage');
+jest.mock('../platform/device');
+jest.mock('../platform/deepLinks');
+jest.mock('../platform/updates');
 
-const links = fakeDeepLinksModule;
-const updates = jest.requireMock<{ startUpdateChecks: jest.Mock }>('../platform/updates');
+const { storedItems: device } = jest.requireMock<
+  typeof import('../platform/__mocks__/secureStorage')
+>('../platform/secureStorage');
+const { deepLinks, linkEvents } = jest.requireMock<
+  typeof import('../platform/__mocks__/deepLinks')
+>('../platform/deepLinks');
+const { updates } = jest.requireMock<typeof import('../platform/__mocks__/updates')>(
+  '../platform/updates',
+);
 
 const SETTINGS = '?call=shopsettings';
 const oneStoreShop = {
@@ -39,9 +33,8 @@ let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   server = fakeServer();
   device.reset();
-  links.listeners.clear();
-  links.initial.url = null;
-  links.getInitialDeepLink.mockClear();
+  linkEvents.reset();
+  deepLinks.getInitialDeepLink.mockClear();
   updates.startUpdateChecks.mockClear();
   useShopSettingStore.getState().removeShopSettingObj();
 });
@@ -108,7 +101,7 @@ describe('Index', () => {
     await answer(SETTINGS, oneStoreShop);
     await screen.findByTestId('tab-order');
     await act(async () => {
-      links.send('app1001://magiclogin/ML1');
+      linkEvents.send('app1001://magiclogin/ML1');
       await settle();
     });
     expect(onSplash()).toBe(true);
@@ -129,10 +122,10 @@ describe('Index', () => {
     await answer(SETTINGS, oneStoreShop);
     expect(await screen.findByTestId('tab-order')).toBeTruthy();
     expect(server.sent(SETTINGS)).toHaveLength(2);
-    expect(links.getInitialDeepLink).toHaveBeenCalledTimes(1);
-    expect(links.listeners.size).toBe(1);
+    expect(deepLinks.getInitialDeepLink).toHaveBeenCalledTimes(1);
+    expect(linkEvents.listeners.size).toBe(1);
     await act(async () => {
-      links.send('app1001://magiclogin/ML1');
+      linkEvents.send('app1001://magiclogin/ML1');
       await settle();
     });
     expect(server.sent('do=magiclogin')).toHaveLength(1);

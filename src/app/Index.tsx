@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 
 import { useAppFonts } from '../components';
 import { COMMON } from '../config';
-import { addDeepLinkListener, appOrigin, getInitialDeepLink } from '../platform/deepLinks';
-import { startUpdateChecks } from '../platform/updates';
+import { deepLinks } from '../platform/deepLinks';
+import { updates } from '../platform/updates';
+import { onRestartRequest } from '../state';
 import { debugLog } from '../util';
 import type { LinkContext } from './deepLinks';
-import { onRestartRequest } from './restart';
 import { RootNavigator } from './RootNavigator';
 import { SplashScreen } from './SplashScreen';
 import { createStartup, initialStartupView, splashShown, startUp, stepX } from './startup';
 import { startupDeps } from './startupDeps';
 
-const link: LinkContext = { licence: COMMON.licence, webOrigin: appOrigin };
+const link: LinkContext = { licence: COMMON.licence, webOrigin: deepLinks.appOrigin };
 
 /** The root: the splash while the start-up or a sign-in runs, then a fresh navigator at "Tabs". */
 export function Index() {
@@ -22,11 +22,11 @@ export function Index() {
   useEffect(() => {
     const startup = createStartup(startupDeps(setView, link));
     const stop = startUp(startup, {
-      getInitialLink: getInitialDeepLink,
-      addLinkListener: addDeepLinkListener,
+      getInitialLink: deepLinks.getInitialDeepLink,
+      addLinkListener: deepLinks.addDeepLinkListener,
     });
     const stopRestarts = onRestartRequest(() => void stepX(startup));
-    const stopUpdates = startUpdateChecks(debugLog);
+    const stopUpdates = updates.startUpdateChecks(debugLog);
     return () => {
       stopUpdates();
       stopRestarts();

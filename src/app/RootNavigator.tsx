@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COMMON } from '../config';
+import { COMMON, type RootStackParamList } from '../config';
 import { LoginStack } from '../screens/account';
 import { Tabs } from '../screens/ordering';
 import { ChangeUserPreference, MultiShopStack, SingleShopStack } from '../screens/setup';
 import type { LinkContext } from './deepLinks';
 import { rootLinking } from './linking';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -4,14 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AlertBadge, CustomAlertCard, Logo, ScreenBackground } from '../components';
 import { COLORS, FONTS, SIZES } from '../config';
-import { setDarkStatusBar } from '../platform/statusBar';
+import { statusBar } from '../platform/statusBar';
 
 export type SplashScreenProps = { shopSettingError: string };
 
 /** The launch screen; with an error it stays for the rest of the run, since there is no retry. */
 export function SplashScreen({ shopSettingError }: SplashScreenProps) {
   useEffect(() => {
-    setDarkStatusBar();
+    statusBar.setDarkStatusBar();
   }, []);
 
   return (

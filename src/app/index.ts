@@ -1,3 +1,1 @@
-export { restartApp } from './restart';
 export { Index } from './Index';
-export type { RootStackParamList } from './types';

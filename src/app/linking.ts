@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { RootStackParamList } from '../config';
 import { appScheme, isMagicLink, type LinkContext } from './deepLinks';
-import type { RootStackParamList } from './types';
 
 /** "Tabs" is the one path a link may open; sign-in links belong to the start-up, not the navigator. */
 export function rootLinking(ctx: LinkContext): LinkingOptions<RootStackParamList> {

@@ -10,17 +10,14 @@ import {
   type StartupView,
 } from './startup';
 import { startupDeps } from './startupDeps';
-import { device, fakeServer, settle } from './startupTestKit';
+import { fakeServer, settle } from './startupTestKit';
 
-jest.mock(
-  '../platform/secureStorage',
-  () =>
-    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').secureStorageModule,
-);
-jest.mock('../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'dev-1',
-}));
+jest.mock('../platform/secureStorage');
+jest.mock('../platform/device');
+
+const { storedItems: device } = jest.requireMock<
+  typeof import('../platform/__mocks__/secureStorage')
+>('../platform/secureStorage');
 
 const BASE = 'https://1001.shop.test/modules/appcalls/';
 const SETTINGS = '?call=shopsettings';

@@ -1,17 +1,14 @@
 import { urls } from '../config';
 import { createStartup, startUp } from './startup';
 import { startupDeps } from './startupDeps';
-import { device, fakeServer, settle } from './startupTestKit';
+import { fakeServer, settle } from './startupTestKit';
 
-jest.mock(
-  '../platform/secureStorage',
-  () =>
-    jest.requireActual<typeof import('./startupTestKit')>('./startupTestKit').secureStorageModule,
-);
-jest.mock('../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'dev-1',
-}));
+jest.mock('../platform/secureStorage');
+jest.mock('../platform/device');
+
+const { storedItems: device } = jest.requireMock<
+  typeof import('../platform/__mocks__/secureStorage')
+>('../platform/secureStorage');
 
 // The address switches once per run, so this file has a run of its own.
 test('another Ordering_Licence moves later calls to its server, while a call in flight stays', async () => {

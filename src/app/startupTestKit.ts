@@ -1,6 +1,4 @@
-// Test helpers: a shop server whose answers the test releases one by one, and an in-memory device store.
-import type { SecureStoragePlatform } from '../platform/secureStorage.types';
-
+// Test helper: a shop server whose answers the test releases one by one.
 export type PendingRequest = {
   method: string;
   url: string;
@@ -63,63 +61,3 @@ export function fakeServer() {
 
   return { requests, request, answer, sent };
 }
-
-/** The device's protected store, in memory; writes can be held back to reorder completions. */
-export const device = {
-  items: new Map<string, string>(),
-  legacy: new Map<string, string>(),
-  gate: null as Promise<void> | null,
-  reset() {
-    this.items.clear();
-    this.legacy.clear();
-    this.gate = null;
-  },
-  holdWrites(): () => void {
-    let release = () => {};
-    this.gate = new Promise<void>((resolve) => {
-      release = () => {
-        this.gate = null;
-        resolve();
-      };
-    });
-    return release;
-  },
-};
-
-export const memorySecureStorage: SecureStoragePlatform = {
-  getItem: async (key) => device.items.get(key) ?? null,
-  setItem: async (key, value) => {
-    if (device.gate) await device.gate;
-    device.items.set(key, value);
-  },
-  deleteItem: async (key) => {
-    device.items.delete(key);
-  },
-  getLegacyItem: async (key) => device.legacy.get(key) ?? null,
-  deleteLegacyItem: async (key) => {
-    device.legacy.delete(key);
-  },
-};
-
-export const secureStorageModule = {
-  secureStorage: memorySecureStorage,
-  ...memorySecureStorage,
-};
-
-const linkListeners = new Set<(url: string) => void>();
-const launchLink = { url: null as string | null };
-
-/** Stands in for the deep-link platform module: the test sets the launch link and sends links. */
-export const fakeDeepLinksModule = {
-  appOrigin: null as string | null,
-  listeners: linkListeners,
-  initial: launchLink,
-  getInitialDeepLink: jest.fn(async (): Promise<string | null> => launchLink.url),
-  addDeepLinkListener: jest.fn((onLink: (url: string) => void) => {
-    linkListeners.add(onLink);
-    return { remove: () => void linkListeners.delete(onLink) };
-  }),
-  send(url: string): void {
-    linkListeners.forEach((onLink) => onLink(url));
-  },
-};

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SIZES } from '../config';
-import { hasNotch as deviceHasNotch } from '../platform/device';
+import { device } from '../platform/device';
 
 export type CustomBottomSheetProps = {
   showModal: boolean;
@@ -35,7 +35,7 @@ export function CustomBottomSheet({
   children,
   hasNotch,
 }: CustomBottomSheetProps) {
-  const notch = hasNotch ?? deviceHasNotch();
+  const notch = hasNotch ?? device.hasNotch();
   // The panel reaches down behind the home indicator; its content keeps clear of it.
   const { bottom } = useSafeAreaInsets();
   return (

@@ -3,12 +3,12 @@ import { useAnimationState } from 'moti';
 import { useEffect, useState } from 'react';
 
 import { COMMON } from '../config';
-import { dismissKeyboard } from '../platform/keyboard';
+import { keyboard } from '../platform/keyboard';
 import { CustomMotiInputPopup } from './CustomMotiInputPopup';
 import type { MotiAnimationState } from './CustomMotiToast';
 import { inputPopupView, popupButtonLabel, type InputPopupRecord } from './inputPopupModel';
 
-jest.mock('../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
+jest.mock('../platform/keyboard');
 
 const promo: InputPopupRecord = {
   inputType: 1,
@@ -63,12 +63,12 @@ describe('CustomMotiInputPopup', () => {
 
   it('closes the keyboard when it slides out', () => {
     const { rerender } = render(<Owner popup={promo} onOk={jest.fn()} />);
-    expect(dismissKeyboard).not.toHaveBeenCalled();
+    expect(keyboard.dismissKeyboard).not.toHaveBeenCalled();
     act(() => switchTo('show'));
     rerender(<Owner popup={promo} onOk={jest.fn()} />);
     act(() => switchTo('hide'));
     rerender(<Owner popup={promo} onOk={jest.fn()} />);
-    expect(dismissKeyboard).toHaveBeenCalledTimes(1);
+    expect(keyboard.dismissKeyboard).toHaveBeenCalledTimes(1);
   });
 });
 

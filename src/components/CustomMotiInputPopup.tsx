@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../config';
-import { dismissKeyboard } from '../platform/keyboard';
+import { keyboard } from '../platform/keyboard';
 import type { MotiAnimationState } from './CustomMotiToast';
 import { CustomTextField } from './CustomTextField';
 import { inputPopupView, type InputPopupRecord } from './inputPopupModel';
@@ -46,7 +46,7 @@ export function CustomMotiInputPopup({
     if (state === seenState.current) return;
     seenState.current = state;
     if (state === 'show') fieldRef.current?.focus();
-    else dismissKeyboard();
+    else keyboard.dismissKeyboard();
   };
 
   useEffect(() => {

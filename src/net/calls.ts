@@ -1,5 +1,5 @@
 import { COMMON, urls } from '../config';
-import { getExtraParams } from '../util/extraParams';
+import { getExtraParams } from '../util';
 import type { StoreRecord } from './types';
 
 type Value = string | number | boolean;

@@ -1,15 +1,12 @@
 import { COMMON } from '../config';
-import { getAppVersion, getDeviceId } from '../platform/device';
+import { device } from '../platform/device';
 import { clearDebugLog, getDebugLog } from '../util';
 import { fetchFromServer, postOnServer } from './client';
 
-jest.mock('../platform/device', () => ({
-  getAppVersion: jest.fn(() => '2.4.1'),
-  getDeviceId: jest.fn(async () => 'dev-42'),
-}));
+jest.mock('../platform/device');
 
-const askId = getDeviceId as jest.MockedFunction<typeof getDeviceId>;
-const appVersion = getAppVersion as jest.MockedFunction<typeof getAppVersion>;
+const askId = jest.mocked(device.getDeviceId);
+const appVersion = jest.mocked(device.getAppVersion);
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit | undefined]>();
 const URL_A = 'https://1001.shop.test/modules/appcalls/?call=shopsettings';
 

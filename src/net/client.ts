@@ -1,6 +1,6 @@
 import { COMMON } from '../config';
-import { getAppVersion, getDeviceId } from '../platform/device';
-import { debugLog } from '../util/debugLog';
+import { device } from '../platform/device';
+import { debugLog } from '../util';
 
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
@@ -17,7 +17,7 @@ let pendingDeviceId: Promise<string> | null = null;
 async function ensureDeviceUid(): Promise<void> {
   if (COMMON.deviceUid) return;
   if (!pendingDeviceId) {
-    pendingDeviceId = getDeviceId()
+    pendingDeviceId = device.getDeviceId()
       .catch((error: unknown) => {
         debugLog('device identifier unavailable', error);
         return '';
@@ -33,7 +33,7 @@ async function ensureDeviceUid(): Promise<void> {
 function userAgent(): string {
   let version = '';
   try {
-    version = getAppVersion();
+    version = device.getAppVersion();
   } catch (error) {
     debugLog('app version unavailable', error);
   }

@@ -1,16 +1,15 @@
 import { COMMON } from '../config';
-import { getDeviceId, getDeviceModel } from '../platform/device';
+import { device } from '../platform/device';
 import { deviceInfoDataFn } from './deviceInfo';
 
-jest.mock('../platform/device', () => ({
-  getAppVersion: jest.fn(() => '2.4.1'),
-  getDeviceId: jest.fn(async () => 'dev-42'),
-  getDeviceModel: jest.fn(() => 'Pixel 8'),
-  getOsVersion: jest.fn(() => '14'),
-  getDeviceName: jest.fn(() => "Zoë's phone"),
-}));
-const askId = getDeviceId as jest.MockedFunction<typeof getDeviceId>;
-const model = getDeviceModel as jest.MockedFunction<typeof getDeviceModel>;
+jest.mock('../platform/device');
+const phone = jest.mocked(device);
+
+beforeEach(() => {
+  phone.getAppVersion.mockReturnValue('2.4.1');
+  phone.getDeviceId.mockResolvedValue('dev-42');
+  phone.getDeviceName.mockReturnValue("Zoë's phone");
+});
 
 afterEach(() => {
   COMMON.deviceUid = '';
@@ -29,8 +28,8 @@ test('the record is read from the platform with the app name of the build', asyn
 
 test('a platform that cannot tell leaves the field empty or keeps the known device id', async () => {
   COMMON.deviceUid = 'dev-known';
-  askId.mockRejectedValueOnce(new Error('no id'));
-  model.mockImplementationOnce(() => {
+  phone.getDeviceId.mockRejectedValueOnce(new Error('no id'));
+  phone.getDeviceModel.mockImplementationOnce(() => {
     throw new Error('no model');
   });
   await expect(deviceInfoDataFn()).resolves.toMatchObject({

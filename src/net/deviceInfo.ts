@@ -1,11 +1,5 @@
 import { COMMON } from '../config';
-import {
-  getAppVersion,
-  getDeviceId,
-  getDeviceModel,
-  getDeviceName,
-  getOsVersion,
-} from '../platform/device';
+import { device } from '../platform/device';
 import type { DeviceInfo } from './types';
 
 function safely(read: () => string): string {
@@ -18,13 +12,13 @@ function safely(read: () => string): string {
 
 /** The device identity record, read from the platform now. */
 export async function deviceInfoDataFn(): Promise<DeviceInfo> {
-  const deviceuid = await getDeviceId().catch(() => COMMON.deviceUid);
+  const deviceuid = await device.getDeviceId().catch(() => COMMON.deviceUid);
   return {
     appName: COMMON.appName,
-    appversion: safely(getAppVersion),
+    appversion: safely(device.getAppVersion),
     deviceuid: deviceuid || COMMON.deviceUid,
-    devicemodel: safely(getDeviceModel),
-    deviceversion: safely(getOsVersion),
-    devicename: safely(getDeviceName),
+    devicemodel: safely(device.getDeviceModel),
+    deviceversion: safely(device.getOsVersion),
+    devicename: safely(device.getDeviceName),
   };
 }

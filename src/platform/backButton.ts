@@ -1,15 +1,17 @@
 import { BackHandler } from 'react-native';
 
-import type { BackPressHandler } from './backButton.types';
+import type { BackButtonPlatform, BackPressHandler } from './backButton.types';
 
-export type { BackPressHandler } from './backButton.types';
+export type { BackButtonPlatform, BackPressHandler } from './backButton.types';
 
 /** Listens to the hardware back button (Android); returns the unsubscribe. */
-export function subscribeBackButton(handler: BackPressHandler): () => void {
+function subscribeBackButton(handler: BackPressHandler): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
 
-export function exitApp(): void {
+function exitApp(): void {
   BackHandler.exitApp();
 }
+
+export const backButton: BackButtonPlatform = { subscribe: subscribeBackButton, exitApp };

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 
-import { addDeepLinkListener, appOrigin, getInitialDeepLink } from './deepLinks';
+import { deepLinks } from './deepLinks';
+
+const { addDeepLinkListener, appOrigin, getInitialDeepLink } = deepLinks;
 
 const getInitial = Linking.getInitialURL as jest.Mock;
 const addListener = Linking.addEventListener as jest.Mock;

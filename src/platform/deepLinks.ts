@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 
-import type { DeepLinkSubscription } from './deepLinks.types';
+import type { DeepLinkSubscription, DeepLinksPlatform } from './deepLinks.types';
 
 export type { DeepLinkSubscription, DeepLinksPlatform } from './deepLinks.types';
 
-export const appOrigin: string | null = null;
+const appOrigin: string | null = null;
 
-export async function getInitialDeepLink(): Promise<string | null> {
+async function getInitialDeepLink(): Promise<string | null> {
   try {
     return (await Linking.getInitialURL()) ?? null;
   } catch {
@@ -14,7 +14,9 @@ export async function getInitialDeepLink(): Promise<string | null> {
   }
 }
 
-export function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubscription {
+function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubscription {
   const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
   return { remove: () => subscription.remove() };
 }
+
+export const deepLinks: DeepLinksPlatform = { getInitialDeepLink, addDeepLinkListener, appOrigin };

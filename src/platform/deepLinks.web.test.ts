@@ -1,12 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import {
-  addDeepLinkListener,
-  appOrigin,
-  DEEP_LINK_EVENT,
-  getInitialDeepLink,
-} from './deepLinks.web';
+import { DEEP_LINK_EVENT, deepLinks } from './deepLinks.web';
+
+const { addDeepLinkListener, appOrigin, getInitialDeepLink } = deepLinks;
 
 beforeEach(() => window.history.replaceState(null, '', '/'));
 

@@ -1,4 +1,4 @@
-import type { DeepLinkSubscription } from './deepLinks.types';
+import type { DeepLinkSubscription, DeepLinksPlatform } from './deepLinks.types';
 
 export type { DeepLinkSubscription, DeepLinksPlatform } from './deepLinks.types';
 
@@ -7,7 +7,7 @@ export const DEEP_LINK_EVENT = 'app-deeplink';
 
 const MAGIC_PATH = '/magiclogin/';
 
-export const appOrigin: string | null =
+const appOrigin: string | null =
   typeof window !== 'undefined' && window.location ? window.location.origin : null;
 
 // A reload must not sign in again, so the sign-in address is dropped once it is read.
@@ -17,14 +17,14 @@ function forgetMagicAddress(): void {
   }
 }
 
-export async function getInitialDeepLink(): Promise<string | null> {
+async function getInitialDeepLink(): Promise<string | null> {
   if (typeof window === 'undefined') return null;
   const url = window.location.href;
   forgetMagicAddress();
   return url;
 }
 
-export function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubscription {
+function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubscription {
   const onPopState = () => {
     const url = window.location.href;
     forgetMagicAddress();
@@ -43,3 +43,5 @@ export function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubs
     },
   };
 }
+
+export const deepLinks: DeepLinksPlatform = { getInitialDeepLink, addDeepLinkListener, appOrigin };

@@ -1,7 +1,9 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { getAppVersion, getDeviceId } from './device';
+import { device } from './device';
+
+const { getAppVersion, getDeviceId } = device;
 
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),

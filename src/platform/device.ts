@@ -7,29 +7,29 @@ import type { DevicePlatform } from './device.types';
 
 export type { DevicePlatform } from './device.types';
 
-export function getAppVersion(): string {
+function getAppVersion(): string {
   return Application.nativeApplicationVersion || buildSettings.appVersion;
 }
 
-export async function getDeviceId(): Promise<string> {
+async function getDeviceId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId() || '';
   return (await Application.getIosIdForVendorAsync()) || '';
 }
 
-export function getDeviceModel(): string {
+function getDeviceModel(): string {
   return Device.modelName ?? '';
 }
 
-export function getOsVersion(): string {
+function getOsVersion(): string {
   return Device.osVersion ?? '';
 }
 
-export function getDeviceName(): string {
+function getDeviceName(): string {
   return Device.deviceName ?? '';
 }
 
 // Phones with a notch or cut-out have taller screens (iOS) or taller status bars (Android).
-export function hasNotch(): boolean {
+function hasNotch(): boolean {
   if (Platform.OS === 'ios') {
     const { width, height } = Dimensions.get('screen');
     return !Platform.isPad && Math.max(width, height) >= 812;

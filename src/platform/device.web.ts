@@ -7,7 +7,7 @@ export type { DevicePlatform } from './device.types';
 
 const DEVICE_ID_KEY = 'device_uid';
 
-export function getAppVersion(): string {
+function getAppVersion(): string {
   return buildSettings.appVersion;
 }
 
@@ -18,7 +18,7 @@ function randomId(): string {
 }
 
 // Browsers have no device identifier: keep one random id per browser profile.
-export async function getDeviceId(): Promise<string> {
+async function getDeviceId(): Promise<string> {
   try {
     const stored = window.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
@@ -30,19 +30,19 @@ export async function getDeviceId(): Promise<string> {
   }
 }
 
-export function getDeviceModel(): string {
+function getDeviceModel(): string {
   return Device.modelName ?? 'browser';
 }
 
-export function getOsVersion(): string {
+function getOsVersion(): string {
   return Device.osVersion ?? '';
 }
 
-export function getDeviceName(): string {
+function getDeviceName(): string {
   return Device.deviceName ?? 'browser';
 }
 
-export function hasNotch(): boolean {
+function hasNotch(): boolean {
   return false;
 }
 

@@ -4,7 +4,7 @@ import type { KeyboardListeners, KeyboardPlatform } from './keyboard.types';
 
 export type { KeyboardListeners, KeyboardPlatform } from './keyboard.types';
 
-export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () => void {
+function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () => void {
   const shown = Keyboard.addListener('keyboardDidShow', onShow);
   const hidden = Keyboard.addListener('keyboardDidHide', onHide);
   return () => {
@@ -13,7 +13,7 @@ export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () 
   };
 }
 
-export function dismissKeyboard(): void {
+function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 

@@ -1,4 +1,6 @@
-import { addKeyboardListeners } from './keyboard.web';
+import { keyboard } from './keyboard.web';
+
+const { addKeyboardListeners } = keyboard;
 
 type Listener = () => void;
 

@@ -5,7 +5,7 @@ export type { KeyboardListeners, KeyboardPlatform } from './keyboard.types';
 // A phone browser's keyboard shrinks the visual viewport; a desktop browser never does.
 const KEYBOARD_SHARE = 0.75;
 
-export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () => void {
+function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () => void {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return () => undefined;
   let shown = false;
@@ -20,7 +20,7 @@ export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () 
   return () => viewport.removeEventListener('resize', onResize);
 }
 
-export function dismissKeyboard(): void {
+function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();

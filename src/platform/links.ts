@@ -4,11 +4,11 @@ import type { LinksPlatform } from './links.types';
 
 export type { LinksPlatform } from './links.types';
 
-export async function openLink(url: string): Promise<void> {
+async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-export async function canOpenLink(url: string): Promise<boolean> {
+async function canOpenLink(url: string): Promise<boolean> {
   try {
     return await Linking.canOpenURL(url);
   } catch {
@@ -16,7 +16,7 @@ export async function canOpenLink(url: string): Promise<boolean> {
   }
 }
 
-export function openAppSettings(): Promise<void> {
+function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }
 

@@ -2,7 +2,7 @@ import type { LinksPlatform } from './links.types';
 
 export type { LinksPlatform } from './links.types';
 
-export async function openLink(url: string): Promise<void> {
+async function openLink(url: string): Promise<void> {
   if (/^https?:/i.test(url)) {
     // A new tab keeps the app (and the order in its frame) alive.
     window.open(url, '_blank', 'noopener,noreferrer');
@@ -13,11 +13,11 @@ export async function openLink(url: string): Promise<void> {
 }
 
 // A browser opens web addresses and hands mail and phone links on; it has no app-store scheme.
-export async function canOpenLink(url: string): Promise<boolean> {
+async function canOpenLink(url: string): Promise<boolean> {
   return /^(https?|mailto|tel):/i.test(url);
 }
 
-export async function openAppSettings(): Promise<void> {
+async function openAppSettings(): Promise<void> {
   throw new Error('no settings page on the web');
 }
 

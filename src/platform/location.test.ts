@@ -1,11 +1,9 @@
 import * as Location from 'expo-location';
 
-import {
-  getCurrentPosition,
-  requestFineLocationPermission,
-  requestWhenInUsePermission,
-} from './location';
+import { location } from './location';
 import type { PositionRequest } from './location.types';
+
+const { getCurrentPosition, requestFineLocationPermission, requestWhenInUsePermission } = location;
 
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),

@@ -10,7 +10,7 @@ import type {
 
 export type * from './location.types';
 
-export async function requestWhenInUsePermission(): Promise<WhenInUsePermission> {
+async function requestWhenInUsePermission(): Promise<WhenInUsePermission> {
   if (!(await Location.hasServicesEnabledAsync())) return 'disabled';
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
@@ -18,7 +18,7 @@ export async function requestWhenInUsePermission(): Promise<WhenInUsePermission>
   return 'undetermined';
 }
 
-export async function requestFineLocationPermission(): Promise<FineLocationPermission> {
+async function requestFineLocationPermission(): Promise<FineLocationPermission> {
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
   return answer.canAskAgain ? 'denied' : 'never_ask_again';
@@ -40,7 +40,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-export async function getCurrentPosition(request: PositionRequest): Promise<Position> {
+async function getCurrentPosition(request: PositionRequest): Promise<Position> {
   const recent = await Location.getLastKnownPositionAsync({ maxAge: request.maximumAge }).catch(
     () => null,
   );

@@ -1,8 +1,6 @@
-import {
-  getCurrentPosition,
-  requestFineLocationPermission,
-  requestWhenInUsePermission,
-} from './location.web';
+import { location } from './location.web';
+
+const { getCurrentPosition, requestFineLocationPermission, requestWhenInUsePermission } = location;
 
 type Outcome = { ok: GeolocationPosition } | { error: { code: number } };
 const getCurrent = jest.fn();

@@ -36,16 +36,16 @@ async function askByLocating(): Promise<'granted' | 'denied' | 'disabled'> {
   }
 }
 
-export async function requestWhenInUsePermission(): Promise<WhenInUsePermission> {
+async function requestWhenInUsePermission(): Promise<WhenInUsePermission> {
   return askByLocating();
 }
 
-export async function requestFineLocationPermission(): Promise<FineLocationPermission> {
+async function requestFineLocationPermission(): Promise<FineLocationPermission> {
   const answer = await askByLocating();
   return answer === 'granted' ? 'granted' : 'denied';
 }
 
-export async function getCurrentPosition(request: PositionRequest): Promise<Position> {
+async function getCurrentPosition(request: PositionRequest): Promise<Position> {
   const fix = await locate({
     enableHighAccuracy: request.enableHighAccuracy,
     timeout: request.timeout,

@@ -4,17 +4,16 @@ import { deleteLegacyItem, getLegacyItem } from './legacyStorage';
 import type { SecureStoragePlatform } from './secureStorage.types';
 
 export type { SecureStoragePlatform } from './secureStorage.types';
-export { deleteLegacyItem, getLegacyItem };
 
-export function getItem(key: string): Promise<string | null> {
+function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
-export function setItem(key: string, value: string): Promise<void> {
+function setItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }
 
-export function deleteItem(key: string): Promise<void> {
+function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
 

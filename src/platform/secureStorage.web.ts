@@ -2,21 +2,20 @@ import { deleteLegacyItem, getLegacyItem } from './legacyStorage';
 import type { SecureStoragePlatform } from './secureStorage.types';
 
 export type { SecureStoragePlatform } from './secureStorage.types';
-export { deleteLegacyItem, getLegacyItem };
 
 // Browsers have no protected store; the web build is for development and tests only.
 // The prefix keeps these apart from the plain values that AsyncStorage keeps in localStorage.
 const PREFIX = 'secure.';
 
-export async function getItem(key: string): Promise<string | null> {
+async function getItem(key: string): Promise<string | null> {
   return window.localStorage.getItem(PREFIX + key);
 }
 
-export async function setItem(key: string, value: string): Promise<void> {
+async function setItem(key: string, value: string): Promise<void> {
   window.localStorage.setItem(PREFIX + key, value);
 }
 
-export async function deleteItem(key: string): Promise<void> {
+async function deleteItem(key: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + key);
 }
 

@@ -1,10 +1,15 @@
 import { Platform, StatusBar } from 'react-native';
 
-/** Dark content; on Android the bar also lies translucent over the screen. */
-export function setDarkStatusBar(): void {
+import type { StatusBarPlatform } from './statusBar.types';
+
+export type { StatusBarPlatform } from './statusBar.types';
+
+function setDarkStatusBar(): void {
   StatusBar.setBarStyle('dark-content', true);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');
   }
 }
+
+export const statusBar: StatusBarPlatform = { setDarkStatusBar };

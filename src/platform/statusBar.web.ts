@@ -1,2 +1,6 @@
+import type { StatusBarPlatform } from './statusBar.types';
+
+export type { StatusBarPlatform } from './statusBar.types';
+
 // The browser draws no status bar over the app.
-export function setDarkStatusBar(): void {}
+export const statusBar: StatusBarPlatform = { setDarkStatusBar: () => undefined };

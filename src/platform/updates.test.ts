@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import ExpoUpdates from 'expo-updates/build/ExpoUpdates';
 
 import { buildSettings } from './buildSettings';
-import { startUpdateChecks } from './updates';
+import { updates } from './updates';
 
 type Native = Record<'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reload', jest.Mock>;
 const native = ExpoUpdates as unknown as Native;
@@ -31,14 +31,14 @@ describe('over-the-air updates', () => {
       isRollBackToEmbedded: false,
       manifest: {},
     });
-    startUpdateChecks();
+    updates.startUpdateChecks();
     await settle();
     expect(native.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(native.reload).toHaveBeenCalledTimes(1);
   });
 
   test('no update: nothing is fetched; each return to the foreground looks again', async () => {
-    startUpdateChecks();
+    updates.startUpdateChecks();
     await settle();
     expect(native.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     toForeground('background');
@@ -56,7 +56,7 @@ describe('over-the-air updates', () => {
         finish = () => resolve({ isAvailable: false, isRollBackToEmbedded: false });
       }),
     );
-    startUpdateChecks();
+    updates.startUpdateChecks();
     toForeground('background');
     expect(native.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     finish();
@@ -66,7 +66,7 @@ describe('over-the-air updates', () => {
   test('a failed check is logged, not thrown', async () => {
     native.checkForUpdateAsync.mockRejectedValue(new Error('offline'));
     const log = jest.fn();
-    startUpdateChecks(log);
+    updates.startUpdateChecks(log);
     await settle();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('failure'), expect.any(Error));
     expect(native.reload).not.toHaveBeenCalled();
@@ -79,21 +79,21 @@ describe('over-the-air updates', () => {
       manifest: {},
     });
     native.fetchUpdateAsync.mockResolvedValue({ isNew: false, isRollBackToEmbedded: false });
-    startUpdateChecks();
+    updates.startUpdateChecks();
     await settle();
     expect(native.reload).not.toHaveBeenCalled();
   });
 
   test('without an update address nothing is checked, now or later', async () => {
     buildSettings.updatesUrl = '';
-    startUpdateChecks();
+    updates.startUpdateChecks();
     await settle();
     expect(native.checkForUpdateAsync).not.toHaveBeenCalled();
     expect(addListener).not.toHaveBeenCalled();
   });
 
   test('with the update service off nothing is checked', async () => {
-    let start: typeof startUpdateChecks = () => () => {};
+    let start: typeof updates.startUpdateChecks = () => () => {};
     let check: jest.Mock = jest.fn();
     jest.isolateModules(() => {
       const isolated = jest.requireActual('expo-updates/build/ExpoUpdates').default;
@@ -102,7 +102,7 @@ describe('over-the-air updates', () => {
         './buildSettings',
       ).buildSettings.updatesUrl = 'https://updates.shop.test/manifest';
       check = isolated.checkForUpdateAsync;
-      start = jest.requireActual<typeof import('./updates')>('./updates').startUpdateChecks;
+      start = jest.requireActual<typeof import('./updates')>('./updates').updates.startUpdateChecks;
     });
     start();
     await settle();

@@ -2,12 +2,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { buildSettings } from './buildSettings';
-import type { UpdateLog } from './updates.types';
+import type { UpdateLog, UpdatesPlatform } from './updates.types';
 
 export type { UpdateLog, UpdatesPlatform } from './updates.types';
 
 /** Checks, fetches and, when a new update arrived, reloads the app on it at once. */
-export async function checkAndApplyUpdate(log: UpdateLog = () => {}): Promise<void> {
+async function checkAndApplyUpdate(log: UpdateLog = () => {}): Promise<void> {
   try {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return;
@@ -18,7 +18,7 @@ export async function checkAndApplyUpdate(log: UpdateLog = () => {}): Promise<vo
   }
 }
 
-export function startUpdateChecks(log?: UpdateLog): () => void {
+function startUpdateChecks(log?: UpdateLog): () => void {
   if (!buildSettings.updatesUrl || !Updates.isEnabled) return () => {};
   let running: Promise<void> | null = null;
   const check = () => {
@@ -36,3 +36,5 @@ export function startUpdateChecks(log?: UpdateLog): () => void {
   check();
   return () => subscription.remove();
 }
+
+export const updates: UpdatesPlatform = { startUpdateChecks };

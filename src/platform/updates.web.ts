@@ -1,8 +1,10 @@
-import type { UpdateLog } from './updates.types';
+import type { UpdateLog, UpdatesPlatform } from './updates.types';
 
 export type { UpdateLog, UpdatesPlatform } from './updates.types';
 
 // The web build is served fresh by its server; there is nothing to update over the air.
-export function startUpdateChecks(_log?: UpdateLog): () => void {
+function startUpdateChecks(_log?: UpdateLog): () => void {
   return () => {};
 }
+
+export const updates: UpdatesPlatform = { startUpdateChecks };

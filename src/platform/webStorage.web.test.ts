@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getDeviceId } from './device.web';
+import { device } from './device.web';
 import { secureStorage } from './secureStorage.web';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -35,16 +35,16 @@ test('the protected copy and an older plain copy of a key are kept apart', async
 });
 
 test('the browser keeps one random device id', async () => {
-  const first = await getDeviceId();
+  const first = await device.getDeviceId();
   expect(first).toMatch(/\S{8,}/);
-  await expect(getDeviceId()).resolves.toBe(first);
+  await expect(device.getDeviceId()).resolves.toBe(first);
   items.clear();
-  await expect(getDeviceId()).resolves.not.toBe(first);
+  await expect(device.getDeviceId()).resolves.not.toBe(first);
 });
 
 test('a browser that refuses storage gives an empty id', async () => {
   localStorageStub.getItem.mockImplementationOnce(() => {
     throw new Error('SecurityError');
   });
-  await expect(getDeviceId()).resolves.toBe('');
+  await expect(device.getDeviceId()).resolves.toBe('');
 });

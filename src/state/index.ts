@@ -25,4 +25,5 @@ export {
 export type { RestoreWebViewBasketState } from './useRestoreWebViewBasketStore';
 export type * from './types';
 export { applyStoreOps } from './storeOps';
+export { restartApp, onRestartRequest } from './restart';
 export type { StoreOp } from './storeOps';

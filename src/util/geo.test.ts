@@ -6,13 +6,7 @@ import {
   useGeoLocatorAndroid,
 } from './geo';
 
-jest.mock('../platform/location', () => ({
-  location: {
-    requestWhenInUsePermission: jest.fn(),
-    requestFineLocationPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-  },
-}));
+jest.mock('../platform/location');
 const platform = location as jest.Mocked<typeof location>;
 
 describe('permissions', () => {

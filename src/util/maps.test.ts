@@ -2,9 +2,7 @@ import { links } from '../platform/links';
 import { clearDebugLog, getDebugLog } from './debugLog';
 import { mapAddress, openMap } from './maps';
 
-jest.mock('../platform/links', () => ({
-  links: { openLink: jest.fn(async () => undefined), openAppSettings: jest.fn() },
-}));
+jest.mock('../platform/links');
 const openLink = links.openLink as jest.MockedFunction<typeof links.openLink>;
 
 test.each([

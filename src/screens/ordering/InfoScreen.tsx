@@ -5,7 +5,7 @@ import { AppIcon, ScreenBackground } from '../../components';
 import { COLORS, FONTS, SIZES, type IconKey } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
-import { debugLog, Utils } from '../../util';
+import { debugLog, openMap } from '../../util';
 import { openingHoursRows, spokenOpeningHoursRow } from './openingHours';
 
 function text(value: unknown): string {
@@ -85,7 +85,7 @@ export function InfoScreen() {
           icon="location"
           text="Show on Map"
           role="button"
-          onPress={() => Utils.openMap(location.Address_1, location.Address_3, location.Postcode)}
+          onPress={() => openMap(location.Address_1, location.Address_3, location.Postcode)}
         />
 
         <Text style={styles.heading} accessibilityRole="header">

@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { RootStackParamList } from '../../app';
+import type { RootStackParamList } from '../../config';
 import { COMMON } from '../../config';
 import { links } from '../../platform/links';
 import {
@@ -48,56 +48,20 @@ jest.mock('../../platform/webview', () => {
   });
   return { WebView, mockPage: page };
 });
-jest.mock('../../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'dev-1',
-  hasNotch: () => false,
-}));
-jest.mock('../../platform/links', () => ({
-  links: {
-    openLink: jest.fn(() => Promise.resolve()),
-    canOpenLink: jest.fn(() => Promise.resolve(true)),
-    openAppSettings: jest.fn(),
-  },
-}));
-jest.mock('../../platform/backButton', () => {
-  const back = { handler: null as null | (() => boolean) };
-  return {
-    mockBack: back,
-    subscribeBackButton: (handler: () => boolean) => {
-      back.handler = handler;
-      return () => {
-        if (back.handler === handler) back.handler = null;
-      };
-    },
-    exitApp: jest.fn(),
-  };
-});
+jest.mock('../../platform/device');
+jest.mock('../../platform/links');
+jest.mock('../../platform/backButton');
+jest.mock('../../platform/secureStorage');
 
-jest.mock('../../platform/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    mockItems: items,
-    secureStorage: {
-      getItem: async (k: string) => items.get(k) ?? null,
-      setItem: async (k: string, v: string) => void items.set(k, v),
-      deleteItem: async (k: string) => void items.delete(k),
-      getLegacyItem: async () => null,
-      deleteLegacyItem: async () => undefined,
-    },
-  };
-});
-
-const { mockItems: storedItems } = jest.requireMock<{ mockItems: Map<string, string> }>(
+const { storedItems: stored } = jest.requireMock<typeof import('../../platform/__mocks__/secureStorage')>(
   '../../platform/secureStorage',
 );
 const { mockPage: page } = jest.requireMock<{
   mockPage: { props: PageProps | null; runScript: jest.Mock; mounts: number; uris: string[] };
 }>('../../platform/webview');
-const backButton = jest.requireMock<{
-  mockBack: { handler: null | (() => boolean) };
-  exitApp: jest.Mock;
-}>('../../platform/backButton');
+const { backButton, pressBack } = jest.requireMock<
+  typeof import('../../platform/__mocks__/backButton')
+>('../../platform/backButton');
 const openLink = links.openLink as jest.Mock;
 
 const MENU_URL = 'https://1001.shop.test/menu/';
@@ -156,7 +120,7 @@ beforeEach(() => {
   page.runScript.mockClear();
   page.mounts = 0;
   page.uris = [];
-  storedItems.clear();
+  stored.reset();
   openLink.mockClear();
   backButton.exitApp.mockClear();
   tabsCommits = 0;
@@ -368,7 +332,7 @@ describe('the basket across a new sign-in state', () => {
 
   test('a password sign-in saves the basket, reloads the page once for the customer, and the new screen keeps it', async () => {
     // The sign-in screen stored the token and set its flag before returning here.
-    storedItems.set('user_token', JSON.stringify(JSON.stringify('tok 9')));
+    stored.items.set('user_token', JSON.stringify(JSON.stringify('tok 9')));
     useRestoreWebViewBasketStore.getState().addBasketItemStoreObj({ loginWithPassword: true });
     await renderTabs();
     expect(scriptsRun().filter((s) => s === 'app_outputBasket();')).toHaveLength(1);
@@ -479,7 +443,7 @@ describe('each focus', () => {
     await renderTabs();
     let consumed: boolean | undefined;
     act(() => {
-      consumed = backButton.mockBack.handler?.();
+      consumed = pressBack();
     });
     expect(consumed).toBe(true);
     expect(screen.getByText(/Closing the app will clear your order/)).toBeOnTheScreen();
@@ -487,12 +451,12 @@ describe('each focus', () => {
     expect(screen.queryByText(/Closing the app will clear your order/)).toBeNull();
 
     await goTo('LoginStack');
-    expect(backButton.mockBack.handler?.() ?? false).toBe(false);
+    expect(pressBack()).toBe(false);
     expect(screen.queryByText(/Closing the app will clear your order/)).toBeNull();
 
     await goTo('Tabs');
     act(() => {
-      backButton.mockBack.handler?.();
+      pressBack();
     });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(backButton.exitApp).not.toHaveBeenCalled();

@@ -14,11 +14,10 @@ import {
   INPUT_POPUP_OPEN_HEIGHT,
   useToast,
 } from '../../components';
-import type { RootStackParamList } from '../../app';
-import { COLORS, COMMON, messages, SIZES } from '../../config';
-import { getAppVersion, hasNotch } from '../../platform/device';
+import { COLORS, COMMON, messages, SIZES, type RootStackParamList } from '../../config';
+import { device } from '../../platform/device';
 import { mobileOS } from '../../platform/os';
-import { setDarkStatusBar } from '../../platform/statusBar';
+import { statusBar } from '../../platform/statusBar';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { originOf } from '../../platform/webviewOrigin';
 import {
@@ -74,7 +73,7 @@ export function Tabs({ navigation, route }: TabsProps) {
       inputAnimation.transitionTo('hide');
     },
   });
-  useFocusEffect(useCallback(() => ctl.onFocus(setDarkStatusBar), [ctl]));
+  useFocusEffect(useCallback(() => ctl.onFocus(statusBar.setDarkStatusBar), [ctl]));
 
   // The page's input popup slides in when it gives a record and out when it is closed.
   useEffect(() => {
@@ -119,7 +118,7 @@ export function Tabs({ navigation, route }: TabsProps) {
     [menuUrl, token, restoreBasketToken, userToken],
   );
   const allowedOrigin = useMemo(() => originOf(menuUrl), [menuUrl]);
-  const userAgent = `${COMMON.user_agent}_${getAppVersion()}_${COMMON.deviceUid}`;
+  const userAgent = `${COMMON.user_agent}_${device.getAppVersion()}_${COMMON.deviceUid}`;
 
   const items = contentItems(local, {
     menuStore,
@@ -139,7 +138,7 @@ export function Tabs({ navigation, route }: TabsProps) {
   );
 
   const barShown = tabsStoreObj?.tabBar !== false;
-  const barHeight = tabBarHeight(mobileOS, hasNotch(), insets.bottom);
+  const barHeight = tabBarHeight(mobileOS, device.hasNotch(), insets.bottom);
   const contentHeight = SIZES.height - (barShown ? barHeight : 0);
 
   return (

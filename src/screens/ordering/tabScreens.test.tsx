@@ -13,9 +13,7 @@ import { TabBar } from './TabBar';
 import { tabBarButtons } from './tabBarModel';
 import type { StoreSnapshot } from './tabsCore';
 
-jest.mock('../../platform/links', () => ({
-  links: { openLink: jest.fn(() => Promise.resolve()), openAppSettings: jest.fn() },
-}));
+jest.mock('../../platform/links');
 
 const openLink = links.openLink as jest.Mock;
 const INSETS = { top: 20, bottom: 0, left: 0, right: 0 };

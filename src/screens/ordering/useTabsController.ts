@@ -1,13 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { restartApp } from '../../app';
 import { COMMON } from '../../config';
 import { postOnServer } from '../../net';
-import { exitApp, subscribeBackButton } from '../../platform/backButton';
-import { getAppVersion } from '../../platform/device';
+import { backButton } from '../../platform/backButton';
+import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
-import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
+import { AppDataStorage, restartApp, USER_TOKEN_KEY } from '../../state';
 import { debugLog } from '../../util';
 import { CLOSE_APP_POPUP_TYPE, onHardwareBackPress } from './backPress';
 import {
@@ -134,7 +133,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
         restartApp();
         break;
       case 'closeApp':
-        setTimeout(exitApp, effect.afterMs);
+        setTimeout(backButton.exitApp, effect.afterMs);
         break;
       case 'openStoreLink':
         openStoreLink(effect.url);
@@ -169,7 +168,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
   const onFocus = (setStatusBar: () => void): (() => void) => {
     deps?.slideOverlaysOut();
     setStatusBar();
-    const unsubscribe = subscribeBackButton(() => {
+    const unsubscribe = backButton.subscribe(() => {
       const decision = onHardwareBackPress(!(deps?.isFocused() ?? false));
       if (decision.consumed) apply(decision.changes);
       return decision.consumed;
@@ -183,7 +182,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
           atFocus,
           { pendingPopup: pendingPopup.get(), webViewExists: deps?.hasWebView() ?? false },
           {
-            appVersion: getAppVersion(),
+            appVersion: device.getAppVersion(),
             showAppUpdate: COMMON.showAppUpdate,
           },
         ),

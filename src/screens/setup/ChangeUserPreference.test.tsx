@@ -9,18 +9,10 @@ import {
 } from '../../state';
 import { renderOverTabs, rootRoutes, startUpWith } from './setupTestKit';
 
-jest.mock('../../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'device-1',
-  hasNotch: () => false,
-}));
-jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
-jest.mock('../../platform/webview', () => ({ WebView: () => null }));
-jest.mock('../../platform/links', () => ({
-  links: { openLink: jest.fn(async () => undefined), openAppSettings: jest.fn() },
-  openLink: jest.fn(async () => undefined),
-  openAppSettings: jest.fn(),
-}));
+jest.mock('../../platform/device');
+jest.mock('../../platform/statusBar');
+jest.mock('../../platform/webview');
+jest.mock('../../platform/links');
 
 const openLink = links.openLink as jest.Mock;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

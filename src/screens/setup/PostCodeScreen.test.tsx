@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { addKeyboardListeners } from '../../platform/keyboard';
-import { openAppSettings } from '../../platform/links';
+import { keyboard } from '../../platform/keyboard';
+import { links } from '../../platform/links';
 import { location } from '../../platform/location';
-import { setDarkStatusBar } from '../../platform/statusBar';
+import { statusBar } from '../../platform/statusBar';
 import { useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, startUpWith } from './setupTestKit';
 
@@ -22,29 +22,12 @@ jest.mock('../../platform/os', () => {
 });
 const mockOs = (jest.requireMock('../../platform/os') as { state: { os: 'android' | 'ios' } })
   .state;
-jest.mock('../../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'device-1',
-  hasNotch: () => false,
-}));
-jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
-jest.mock('../../platform/webview', () => ({ WebView: () => null }));
-jest.mock('../../platform/links', () => ({
-  openAppSettings: jest.fn(async () => undefined),
-  openLink: jest.fn(async () => undefined),
-  links: { openLink: jest.fn(async () => undefined), openAppSettings: jest.fn() },
-}));
-jest.mock('../../platform/location', () => ({
-  location: {
-    requestWhenInUsePermission: jest.fn(),
-    requestFineLocationPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-  },
-}));
-jest.mock('../../platform/keyboard', () => ({
-  dismissKeyboard: jest.fn(),
-  addKeyboardListeners: jest.fn(() => () => undefined),
-}));
+jest.mock('../../platform/device');
+jest.mock('../../platform/statusBar');
+jest.mock('../../platform/webview');
+jest.mock('../../platform/links');
+jest.mock('../../platform/location');
+jest.mock('../../platform/keyboard');
 
 const askIos = location.requestWhenInUsePermission as jest.Mock;
 const askAndroid = location.requestFineLocationPermission as jest.Mock;
@@ -162,11 +145,11 @@ describe('keyboard and focus', () => {
   it('the logo leaves the screen and the screen reader while the keyboard is up', async () => {
     serveCalls({ shopsettings: { Stores: [single] } });
     await openPostcodeScreen();
-    const keyboard = (addKeyboardListeners as jest.Mock).mock.calls.at(-1)?.[0];
+    const listeners = jest.mocked(keyboard.addKeyboardListeners).mock.calls.at(-1)?.[0];
     expect(screen.getByLabelText('Trelisa logo')).toBeTruthy();
-    act(() => keyboard.onShow());
+    act(() => listeners?.onShow());
     expect(screen.queryByLabelText('Trelisa logo')).toBeNull();
-    act(() => keyboard.onHide());
+    act(() => listeners?.onHide());
     expect(screen.getByLabelText('Trelisa logo')).toBeTruthy();
   });
 
@@ -174,7 +157,7 @@ describe('keyboard and focus', () => {
     mockOs.os = 'ios';
     serveCalls({ shopsettings: { Stores: [single] } });
     await openPostcodeScreen();
-    const dark = setDarkStatusBar as jest.Mock;
+    const dark = jest.mocked(statusBar.setDarkStatusBar);
     const before = dark.mock.calls.length;
     fireEvent(field(), 'focus');
     expect(dark.mock.calls.length).toBe(before + 1);
@@ -204,7 +187,7 @@ describe('"Locate Me"', () => {
     mockOs.os = 'ios';
     serveCalls({ shopsettings: { Stores: [single] } });
     askIos.mockResolvedValue('denied');
-    (openAppSettings as jest.Mock).mockRejectedValueOnce(new Error('no settings'));
+    jest.mocked(links.openAppSettings).mockRejectedValueOnce(new Error('no settings'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openPostcodeScreen();
 
@@ -218,7 +201,7 @@ describe('"Locate Me"', () => {
     expect(buttons?.map((b) => b.text)).toEqual(['Go to Settings', "Don't Use Location"]);
 
     await act(async () => buttons?.[0].onPress?.());
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(links.openAppSettings).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenLastCalledWith('Unable to open settings');
     alert.mockRestore();
   });

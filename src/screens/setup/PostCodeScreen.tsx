@@ -21,10 +21,10 @@ import {
 } from '../../components';
 import { COLORS, COMMON, FONTS } from '../../config';
 import { fetchFromServer, latLngUrl, postOnServer, postcodeUrl } from '../../net';
-import { dismissKeyboard, addKeyboardListeners } from '../../platform/keyboard';
-import { openAppSettings } from '../../platform/links';
+import { keyboard } from '../../platform/keyboard';
+import { links } from '../../platform/links';
 import { mobileOS, platformOS } from '../../platform/os';
-import { setDarkStatusBar } from '../../platform/statusBar';
+import { statusBar } from '../../platform/statusBar';
 import { useShopSettingStore } from '../../state';
 import {
   debugLog,
@@ -57,7 +57,7 @@ import {
 } from './useSetup';
 
 function darkStatusBarOnIos(): void {
-  if (platformOS === 'ios') setDarkStatusBar();
+  if (platformOS === 'ios') statusBar.setDarkStatusBar();
 }
 
 export function PostCodeScreen() {
@@ -89,7 +89,7 @@ export function PostCodeScreen() {
 
   useEffect(
     () =>
-      addKeyboardListeners({
+      keyboard.addKeyboardListeners({
         onShow: () => setKeyboardShown(true),
         onHide: () => setKeyboardShown(false),
       }),
@@ -128,7 +128,7 @@ export function PostCodeScreen() {
   }, [apply, fetchByPostCode]);
 
   const autoGeoLocate = useCallback(async () => {
-    dismissKeyboard();
+    keyboard.dismissKeyboard();
     setLocal((previous) => ({ ...previous, errorText: '' }));
     let result: { granted: true } | { granted: false; reason: unknown };
     try {
@@ -153,7 +153,7 @@ export function PostCodeScreen() {
           {
             text: 'Go to Settings',
             onPress: () => {
-              openAppSettings().catch(() => Alert.alert('Unable to open settings'));
+              links.openAppSettings().catch(() => Alert.alert('Unable to open settings'));
             },
           },
           { text: "Don't Use Location", style: 'cancel' },
@@ -232,7 +232,7 @@ export function PostCodeScreen() {
           </View>
           <BottomRow
             onGoBack={() => {
-              dismissKeyboard();
+              keyboard.dismissKeyboard();
               navigation.goBack();
             }}
             mainLabel={button.label}
@@ -240,7 +240,7 @@ export function PostCodeScreen() {
             disabledOpacity={0.3}
             onMain={() => {
               if (postcodeToCheck(local.postcode) === undefined) return;
-              dismissKeyboard();
+              keyboard.dismissKeyboard();
               void fetchByPostCode(local.postcode);
             }}
           />

@@ -3,14 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, setupRoutes, startUpWith } from './setupTestKit';
 
-jest.mock('../../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'device-1',
-  hasNotch: () => false,
-}));
-jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
+jest.mock('../../platform/device');
+jest.mock('../../platform/statusBar');
 // The main screen's web view is not part of the set-up.
-jest.mock('../../platform/webview', () => ({ WebView: () => null }));
+jest.mock('../../platform/webview');
 
 // Friday 1 March 2024, 10:30.
 const NOW = new Date(2024, 2, 1, 10, 30);

@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { restartApp } from '../../app';
-import { useShopSettingStore, useUserPreferenceStore } from '../../state';
+import { onRestartRequest, useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, startUpWith } from './setupTestKit';
 
-jest.mock('../../platform/device', () => ({
-  getAppVersion: () => '1.0.0',
-  getDeviceId: async () => 'device-1',
-  hasNotch: () => false,
-}));
-jest.mock('../../platform/statusBar', () => ({ setDarkStatusBar: jest.fn() }));
-jest.mock('../../platform/webview', () => ({ WebView: () => null }));
-jest.mock('../../app', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/device');
+jest.mock('../../platform/statusBar');
+jest.mock('../../platform/webview');
 
 // Friday 1 March 2024, 10:30.
 const NOW = new Date(2024, 2, 1, 10, 30);
@@ -154,12 +148,15 @@ describe('a later day from the day sheet', () => {
 
 describe('the main button after midnight', () => {
   it('clears the stores and runs the start-up again instead of going on', async () => {
+    const restarts = jest.fn();
+    const stopListening = onRestartRequest(restarts);
     openWith({ ...base, OFLTimes: [{ day: 'Today', timeslots: 'ASAP;12:00' }] });
     fireEvent.press(await screen.findByRole('button', { name: '12:00' }));
     jest.setSystemTime(new Date(2024, 2, 2, 0, 1));
     press('Next');
+    stopListening();
 
-    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(restarts).toHaveBeenCalledTimes(1);
     expect(pref()).toMatchObject({ OFLTime: '', userDelivery: false });
     expect(useShopSettingStore.getState().shopStoreObj).toEqual({});
     expect(screen.queryByText('Delivery or Collection?')).toBeNull();

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { restartApp } from '../../app';
 import {
   AppIcon,
   CustomAlert,
@@ -13,7 +12,7 @@ import {
 } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import { fetchFromServer, storeSettingsUrl } from '../../net';
-import { useShopSettingStore, useUserPreferenceStore } from '../../state';
+import { restartApp, useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { debugLog, weekDayName, type TimeCardItem } from '../../util';
 import { BottomRow } from './BottomRow';
 import { closeSetup } from './closeSetup';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app';
+import type { RootStackParamList } from '../../config';
 import { applyStoreOps } from '../../state';
 import type { SetupNav, SetupOp } from './types';
 

@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../../net/types';
+import type { StoreRecord } from '../../net';
 import type { StoreOp } from '../../state';
 
 /** The order preference fields the set-up writes (the store's record, as the set-up sees it). */

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect } from 'react';
 
 import { platformOS } from '../../platform/os';
-import { setDarkStatusBar } from '../../platform/statusBar';
+import { statusBar } from '../../platform/statusBar';
 import { useShopSettingStore } from '../../state';
 import { applySetupNav, applySetupOps } from './applyChanges';
 import type { Changes } from './types';
@@ -20,7 +20,7 @@ export function isMultiStoreNow(): boolean {
 /** The set-up screens sit on a light picture. */
 export function useDarkStatusBarOnIos(): void {
   useEffect(() => {
-    if (platformOS === 'ios') setDarkStatusBar();
+    if (platformOS === 'ios') statusBar.setDarkStatusBar();
   }, []);
 }
 

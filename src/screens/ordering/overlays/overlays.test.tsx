@@ -14,9 +14,7 @@ import { PopupAlert } from './PopupAlert';
 import { TabHeader } from './TabHeader';
 import { WebViewNotResp } from './WebViewNotResp';
 
-jest.mock('../../../platform/links', () => ({
-  links: { openLink: jest.fn(() => Promise.resolve()), openAppSettings: jest.fn() },
-}));
+jest.mock('../../../platform/links');
 
 function pageHandle() {
   const runScript = jest.fn<void, [string]>();

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Profiler, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app';
+import type { RootStackParamList } from '../../../config';
 import { Tabs } from '../Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
