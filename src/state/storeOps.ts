@@ -1,6 +1,8 @@
 import type { MenuAnswer, StoreRecord } from '../net';
 import type {
   CartStoreObj,
+  ProfileObj,
+  ReOrderEntry,
   RestoreWebViewBasketStoreObj,
   TabsStoreObj,
   UserPreferenceStoreObj,
@@ -24,6 +26,8 @@ export type StoreOp =
   | { op: 'addBasketItemStoreObj'; value: Partial<RestoreWebViewBasketStoreObj> }
   | { op: 'resetBasketItemStoreObj' }
   | { op: 'addUserTokenObj'; value: Partial<UserTokenObj> }
+  | { op: 'addProfileObj'; value: ProfileObj }
+  | { op: 'removeProfileObj' }
   | { op: 'addToMenuStore'; value: MenuAnswer }
   | { op: 'resetMenuStore' }
   | { op: 'addTabsStoreObj'; value: Partial<TabsStoreObj> }
@@ -34,6 +38,8 @@ export type StoreOp =
   | { op: 'setShopStoreObj'; value: StoreRecord }
   | { op: 'removeShopStoreObj' }
   | { op: 'removeMultiStoreList' }
+  | { op: 'addToBasket'; value: ReOrderEntry }
+  | { op: 'removeItem'; orderNumber: ReOrderEntry['Order_Number'] }
   | { op: 'resetReOrderList' };
 
 /** Runs the operations on the real stores, in order. */
@@ -57,6 +63,12 @@ export function applyStoreOps(ops: readonly StoreOp[] | undefined): void {
         break;
       case 'addUserTokenObj':
         useProfileStore.getState().addUserTokenObj(o.value);
+        break;
+      case 'addProfileObj':
+        useProfileStore.getState().addProfileObj(o.value);
+        break;
+      case 'removeProfileObj':
+        useProfileStore.getState().removeProfileObj();
         break;
       case 'addToMenuStore':
         useMenuStore.getState().addToMenuStore(o.value);
@@ -87,6 +99,12 @@ export function applyStoreOps(ops: readonly StoreOp[] | undefined): void {
         break;
       case 'removeMultiStoreList':
         useShopSettingStore.getState().removeMultiStoreList();
+        break;
+      case 'addToBasket':
+        useReOrderStore.getState().addToBasket(o.value);
+        break;
+      case 'removeItem':
+        useReOrderStore.getState().removeItem(o.orderNumber);
         break;
       case 'resetReOrderList':
         useReOrderStore.getState().resetReOrderList();

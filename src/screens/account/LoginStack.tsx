@@ -1,37 +1,41 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useState } from 'react';
 
-import { CloseButton, FullScreenMask } from '../../components';
-import { COLORS, FONTS, SIZES } from '../../config';
+import { useProfileStore } from '../../state';
+import { LoginScreen } from './LoginScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { SignUpScreen } from './SignUpScreen';
+import type { AccountParamList, AccountRoute } from './types';
+import { UpdateProfileScreen } from './UpdateProfileScreen';
 
-/** Stands in for the account screens until they ship: says so and lets the customer go back. */
-export function LoginStack() {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.screen}>
-      <FullScreenMask />
-      <SafeAreaView style={styles.centre}>
-        <View style={styles.card}>
-          <CloseButton style={styles.close} onPress={() => navigation.goBack()} />
-          <Text style={styles.text}>Sign-in is not available in this version yet.</Text>
-        </View>
-      </SafeAreaView>
-    </View>
-  );
+const Stack = createStackNavigator<AccountParamList>();
+
+const options: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** The first screen: the profile for a signed-in customer, else the sign-in. */
+export function firstAccountRoute(userToken: unknown): AccountRoute {
+  return typeof userToken === 'string' && userToken !== '' ? 'ProfileScreen' : 'LoginScreen';
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.transparent },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 2, elevation: 2 },
-  card: {
-    width: SIZES.width - 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.white,
-    paddingHorizontal: SIZES.padding,
-    paddingTop: 64,
-    paddingBottom: 32,
-  },
-  close: { position: 'absolute', top: 12, right: 12 },
-  text: { ...FONTS.h4, color: COLORS.secondary, textAlign: 'center' },
-});
+export function LoginStack() {
+  // Chosen once, when the stack is created; a later change of the token does not switch it.
+  const [initial] = useState(() =>
+    firstAccountRoute(useProfileStore.getState().userTokenObj.userToken),
+  );
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={options}>
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="UpdateProfileScreen" component={UpdateProfileScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,62 @@
+import { MotiView } from 'moti';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectionProps } from '../../components';
+import { COLORS, FONTS, SIZES } from '../../config';
+import { getTabWidth, highlightOffset, type LoginMode } from './login';
+
+type Props = { mode: LoginMode; onChange: (mode: LoginMode) => void };
+
+const LABELS: Record<LoginMode, string> = { 0: 'Magic Login', 1: 'Login with Password' };
+
+/** The two sign-in ways as tabs, with a highlight that springs under the active one. */
+export function ModeSwitch({ mode, onChange }: Props) {
+  const tabWidth = getTabWidth(SIZES.width);
+  return (
+    <View style={styles.frame} accessibilityRole="tablist">
+      <MotiView
+        style={[styles.highlight, { width: tabWidth }]}
+        animate={{ translateX: highlightOffset(mode, SIZES.width) }}
+        transition={{ type: 'spring', damping: 18, stiffness: 180 }}
+        aria-hidden
+      />
+      {([0, 1] as const).map((m) => (
+        <Pressable
+          key={m}
+          accessibilityRole="tab"
+          accessibilityLabel={LABELS[m]}
+          {...selectionProps(mode === m)}
+          onPress={() => onChange(m)}
+          style={[styles.tab, { width: tabWidth }]}
+        >
+          <Text style={[styles.label, { color: mode === m ? COLORS.white : COLORS.black }]}>
+            {LABELS[m]}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: SIZES.width - 40,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    padding: 3,
+    borderRadius: 30,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+  },
+  highlight: {
+    position: 'absolute',
+    top: 3,
+    bottom: 3,
+    left: 3,
+    borderRadius: 27,
+    backgroundColor: COLORS.primary,
+  },
+  tab: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: { ...FONTS.body4, textAlign: 'center' },
+});

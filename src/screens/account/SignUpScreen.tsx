@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  CustomMotiToast,
+  CustomTextField,
+  ErrorMsg,
+  FullScreenLoader,
+  ScreenBackground,
+  useToast,
+  type CustomTextFieldProps,
+} from '../../components';
+import { COLORS, FONTS, SIZES } from '../../config';
+import { postOnServer, registerUrl } from '../../net';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { platformOS } from '../../platform/os';
+import { AccountHeader } from './AccountHeader';
+import { useApplyAccountChanges } from './applyChanges';
+import { PrimaryButton } from './PrimaryButton';
+import {
+  initialSignUpState,
+  onRegisterAnswer,
+  onSignUpChange,
+  signUpEnabled,
+  signUpRequest,
+  type SignUpField,
+  type SignUpLocal,
+} from './signUp';
+import type { AccountToast } from './types';
+
+type FieldSpec = {
+  field: SignUpField;
+  placeholder: string;
+  label: string;
+} & Pick<
+  CustomTextFieldProps,
+  'keyboardType' | 'autoCapitalize' | 'textContentType' | 'autoComplete'
+>;
+
+const FIELDS: FieldSpec[] = [
+  {
+    field: 'name',
+    placeholder: 'Full Name (required)',
+    label: 'Full name',
+    autoCapitalize: 'words',
+    textContentType: 'name',
+    autoComplete: 'name',
+  },
+  {
+    field: 'email',
+    placeholder: 'Email (required)',
+    label: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    textContentType: 'emailAddress',
+    autoComplete: 'email',
+  },
+  {
+    field: 'mobile',
+    placeholder: 'Mobile number (required)',
+    label: 'Mobile number',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'none',
+    textContentType: 'telephoneNumber',
+    autoComplete: 'tel',
+  },
+  {
+    field: 'postcode',
+    placeholder: 'Postcode (optional)',
+    label: 'Postcode (optional)',
+    autoCapitalize: 'characters',
+    textContentType: 'postalCode',
+    autoComplete: 'postal-code',
+  },
+];
+
+export function SignUpScreen() {
+  const navigation = useNavigation();
+  const [local, setLocal] = useState<SignUpLocal>(initialSignUpState);
+  const { motiObj, animationState, showToast, hideToast } = useToast();
+  const toast = useCallback(
+    (t: AccountToast) => showToast(t.text, t.color, t.durationMs, ''),
+    [showToast],
+  );
+  const { apply } = useApplyAccountChanges<SignUpLocal>(setLocal, toast);
+  const merge = (change: Partial<SignUpLocal>) =>
+    setLocal((previous) => ({ ...previous, ...change }));
+
+  useEffect(() => hideToast(), [hideToast]);
+
+  const signup = async () => {
+    const request = signUpRequest(local);
+    if (request.kind === 'invalid') return apply(request.changes);
+    dismissKeyboard();
+    merge({ loading: true });
+    apply(onRegisterAnswer(await postOnServer(registerUrl(request.fields))));
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenBackground />
+      <SafeAreaView style={styles.root} aria-hidden={local.loading}>
+        <KeyboardAvoidingView
+          style={styles.root}
+          behavior={platformOS === 'ios' ? 'padding' : undefined}
+          enabled={platformOS === 'ios'}
+        >
+          <AccountHeader onBack={() => navigation.goBack()} />
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} accessibilityRole="header">
+              New way to Signup
+            </Text>
+            <Text style={styles.intro}>
+              We will send you a magic link to given email and that will sign you in instantly!
+            </Text>
+            {FIELDS.map((spec) => (
+              <CustomTextField
+                key={spec.field}
+                viewStyle={styles.field}
+                placeholder={spec.placeholder}
+                accessibilityLabel={spec.label}
+                keyboardType={spec.keyboardType}
+                autoCapitalize={spec.autoCapitalize}
+                textContentType={spec.textContentType}
+                autoComplete={spec.autoComplete}
+                autoCorrect={false}
+                textValue={local[spec.field]}
+                onChangeText={(text) => merge(onSignUpChange(spec.field, text))}
+              />
+            ))}
+            <PrimaryButton
+              text="SIGN UP"
+              style={styles.button}
+              disabled={!signUpEnabled(local)}
+              onPress={() => void signup()}
+            />
+            {local.errorText !== '' ? <ErrorMsg errorMsg={local.errorText} /> : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      {local.loading ? <FullScreenLoader /> : null}
+      <CustomMotiToast motiObj={motiObj} animationState={animationState} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, gap: 16 },
+  title: { ...FONTS.h2_Bold, color: COLORS.black, textAlign: 'center' },
+  intro: { ...FONTS.body3, color: COLORS.black, textAlign: 'center', marginBottom: 10 },
+  field: { width: SIZES.width - 40 },
+  button: { width: SIZES.width - 40, marginTop: 10 },
+});
