@@ -19,7 +19,7 @@ import {
   passwordLoginUrl,
   postOnServer,
 } from '../../net';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
 import { platformOS } from '../../platform/os';
 import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
 import { AccountHeader } from './AccountHeader';
@@ -49,7 +49,7 @@ export function LoginScreen() {
     setLocal((previous) => ({ ...previous, ...change }));
 
   const fetchUserDetail = async (email: string) => {
-    dismissKeyboard();
+    keyboard.dismissKeyboard();
     merge({ loading: true });
     apply(onMagicLinkAnswer(await postOnServer(magicLinkRequestUrl(email))));
   };
@@ -68,7 +68,7 @@ export function LoginScreen() {
   const loginWithPassword = async () => {
     const refused = refuseEmail(local.passwordEmail);
     if (refused) return merge(refused);
-    dismissKeyboard();
+    keyboard.dismissKeyboard();
     merge({ loading: true });
     const outcome = onPasswordAnswer(
       await postOnServer(passwordLoginUrl(local.passwordEmail, local.password)),

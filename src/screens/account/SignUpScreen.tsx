@@ -14,7 +14,7 @@ import {
 } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import { postOnServer, registerUrl } from '../../net';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
 import { platformOS } from '../../platform/os';
 import { AccountHeader } from './AccountHeader';
 import { useApplyAccountChanges } from './applyChanges';
@@ -93,7 +93,7 @@ export function SignUpScreen() {
   const signup = async () => {
     const request = signUpRequest(local);
     if (request.kind === 'invalid') return apply(request.changes);
-    dismissKeyboard();
+    keyboard.dismissKeyboard();
     merge({ loading: true });
     apply(onRegisterAnswer(await postOnServer(registerUrl(request.fields))));
   };
