@@ -4,10 +4,14 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Index } from './src/app';
+import { setUpPushNotifications } from './src/notifications';
 import { platformOS } from './src/platform/os';
 
 /** The name the native projects start (see plugins/withMainComponentName.js). */
 export const MAIN_COMPONENT_NAME = 'WebViewOrvantaFood';
+
+// The push handlers and the channel are ready before any screen is drawn.
+setUpPushNotifications();
 
 AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => Index);
 

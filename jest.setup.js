@@ -1,7 +1,12 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// The push service's native module is not in tests (it warns at import); tests steer the facility's mock.
+jest.mock('./src/platform/push');
 // Build settings come from app.config.ts at build time; tests get a fixed shop.
 jest.mock('./src/platform/buildSettings', () => ({
   buildSettings: {

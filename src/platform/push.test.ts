@@ -8,6 +8,8 @@ import {
   showLocalNotice,
 } from './push';
 
+// The facility itself is under test here, not its shared mock.
+jest.unmock('./push');
 const mockOS = { value: 'ios' as 'ios' | 'android' };
 jest.mock('./os', () => ({
   get platformOS() {
@@ -15,7 +17,9 @@ jest.mock('./os', () => ({
   },
 }));
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  // Only the enums: the whole library warns at import that it runs outside a phone build.
+  ...jest.requireActual('expo-notifications/build/NotificationPermissions.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   getPermissionsAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),

@@ -15,6 +15,7 @@ import {
   useToast,
 } from '../../components';
 import { COLORS, COMMON, messages, SIZES, type RootStackParamList } from '../../config';
+import { registerForPushNotificationsAsync } from '../../notifications';
 import { device } from '../../platform/device';
 import { mobileOS } from '../../platform/os';
 import { statusBar } from '../../platform/statusBar';
@@ -73,6 +74,8 @@ export function Tabs({ navigation, route }: TabsProps) {
       inputAnimation.transitionTo('hide');
     },
   });
+  // On creation, before the first focus steps.
+  useEffect(() => registerForPushNotificationsAsync().stop, []);
   useFocusEffect(useCallback(() => ctl.onFocus(statusBar.setDarkStatusBar), [ctl]));
 
   // The page's input popup slides in when it gives a record and out when it is closed.

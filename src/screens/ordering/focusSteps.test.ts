@@ -1,4 +1,4 @@
-import { onDelayedFocusStep } from './focusSteps';
+import { onDelayedFocusStep, onFocusSteps } from './focusSteps';
 import { MENU, scripts, snapshot } from './testing/fixture';
 import type { PopupRecord } from './tabsCore';
 
@@ -61,5 +61,24 @@ describe('one second after focus', () => {
     expect(scripts(noPage)).toEqual([]);
     expect(noPage.ops ?? []).toEqual([]);
     expect(noPage.local?.popupObj).toEqual(IDLE);
+  });
+});
+
+describe('at focus', () => {
+  const kinds = (snap: Parameters<typeof onFocusSteps>[0]) =>
+    (onFocusSteps(snap).effects ?? []).map((effect) => effect.kind);
+
+  test('the push upload goes between the order start and the sign-in hand-over', () => {
+    const snap = snapshot({
+      stores: {
+        userPreferenceStoreObj: { OFLTime: 'ASAP', userCollection: true },
+        restoreWebViewBasketStoreObj: { loginWithPassword: true },
+      },
+    });
+    expect(kinds(snap)).toEqual(['fetchMenu', 'pushUpload', 'readStoredToken']);
+  });
+
+  test('the upload is tried at every focus, even with nothing else to do', () => {
+    expect(kinds(snapshot())).toEqual(['pushUpload']);
   });
 });

@@ -4,9 +4,10 @@ import { saveBasketItems } from './saveBasket';
 import { mergeChanges, type Changes, type PopupRecord, type TabsSnapshot } from './tabsCore';
 import { updatePrompt, type UpdateInput } from './updatePrompt';
 
-/** At focus, after the toast, status bar and back button: the order decision, then the hand-over. */
+/** At focus, after the toast, status bar and back button: the order decision, the push upload, then the hand-over. */
 export function onFocusSteps(snap: TabsSnapshot): Changes {
-  return mergeChanges(refreshTabPage(snap), saveBasketItems(snap));
+  const pushUpload: Changes = { effects: [{ kind: 'pushUpload' }] };
+  return mergeChanges(mergeChanges(refreshTabPage(snap), pushUpload), saveBasketItems(snap));
 }
 
 /** What the delayed step reads when it runs rather than at focus. */

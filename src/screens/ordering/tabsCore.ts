@@ -127,6 +127,7 @@ export type Effect =
       /** The page's saved basket, kept back until the token is in so the page reloads once. */
       restoreBasketToken?: string;
     }
+  | { kind: 'pushUpload' }
   | { kind: 'log'; message: string };
 
 export type StoredTokenRead = Extract<Effect, { kind: 'readStoredToken' }>;

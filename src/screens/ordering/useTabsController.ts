@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { COMMON } from '../../config';
 import { postOnServer } from '../../net';
+import { pushTokenOnServer } from '../../notifications';
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
@@ -146,6 +147,9 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
           apply(onStoredToken(snapshot(), effect.purpose, stored, effect)),
         );
         break;
+      case 'pushUpload':
+        void pushTokenOnServer();
+        break;
       case 'log':
         debugLog(effect.message);
         break;
@@ -174,7 +178,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
       return decision.consumed;
     });
     const atFocus = snapshot();
-    // The push registration upload joins here, between the order decision and the hand-over.
+    // The push upload runs between the order decision and the hand-over (onFocusSteps).
     apply(onFocusSteps(atFocus));
     const timer = setTimeout(() => {
       apply(
