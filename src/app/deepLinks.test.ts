@@ -9,7 +9,7 @@ const contexts = { phone, web };
 describe('reading a link', () => {
   test.each([
     ['phone', 'app1001://magiclogin/abc', { kind: 'magicLogin', token: 'abc' }],
-    ['phone', 'app1001://magiclogin/a%2Bb?x=1', { kind: 'magicLogin', token: 'a%2Bb?x=1' }],
+    ['phone', 'app1001://magiclogin/a%2Bb', { kind: 'magicLogin', token: 'a%2Bb' }],
     ['phone', 'app1001://magiclogin/', { kind: 'none' }],
     ['phone', 'app1001://Tabs', { kind: 'none' }],
     ['phone', 'app10011://magiclogin/abc', { kind: 'none' }],
@@ -27,6 +27,37 @@ describe('reading a link', () => {
     ['web', 'http://1001.localhost:8080.evil.test/magiclogin/abc', { kind: 'none' }],
   ] as const)('on %s, %s', (where, url, expected) => {
     expect(decideDeepLink(url, '', contexts[where])).toMatchObject(expected);
+  });
+
+  test.each([
+    ['phone', 'app1001://magiclogin/abc?utm_source=mail&utm_medium=email'],
+    ['phone', 'app1001://magiclogin/abc#top'],
+    ['phone', 'app1001://magiclogin/abc/'],
+    ['phone', 'app1001://magiclogin/abc/?utm_source=mail#x'],
+    ['web', 'http://1001.localhost:8080/magiclogin/abc?utm_source=mail'],
+    ['web', 'http://1001.localhost:8080/magiclogin/abc/#x'],
+  ] as const)('on %s, the token of %s is its path segment only', (where, url) => {
+    expect(decideDeepLink(url, '', contexts[where])).toEqual({
+      kind: 'magicLogin',
+      token: 'abc',
+      link: 'app1001://magiclogin/abc',
+    });
+  });
+
+  test.each([
+    'app1001://magiclogin/?utm_source=mail',
+    'app1001://magiclogin/#abc',
+    'app1001://magiclogin//',
+    'app1001://magiclogin/abc/def',
+  ])('%s carries no token', (url) => {
+    expect(decideDeepLink(url, '', phone).kind).toBe('none');
+  });
+
+  test('the same link with other extras starts no second sign-in', () => {
+    const first = decideDeepLink('app1001://magiclogin/abc?utm_source=a', '', phone);
+    expect(decideDeepLink('app1001://magiclogin/abc/?utm_source=b', first.link, phone).kind).toBe(
+      'none',
+    );
   });
 
   test('the web addresses map onto the app links, others stay as they are', () => {

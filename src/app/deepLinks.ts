@@ -25,12 +25,19 @@ export function toAppLink(url: string, ctx: LinkContext): string {
   return url;
 }
 
-/** The token of a magic sign-in link, or null when the link is something else. */
+/**
+ * The token of a magic sign-in link, or null when the link is something else. The token is the
+ * one path segment after the prefix: a query, a fragment and a trailing "/" are not part of it.
+ */
 export function magicLinkToken(link: string, licence: number | string): string | null {
   const prefix = magicPrefix(licence);
   if (!link.startsWith(prefix)) return null;
-  const token = link.slice(prefix.length);
-  return token === '' ? null : token;
+  const rest = link.slice(prefix.length);
+  const end = rest.search(/[?#]/);
+  let token = end === -1 ? rest : rest.slice(0, end);
+  if (token.endsWith('/')) token = token.slice(0, -1);
+  // Further segments make it a different address, not a sign-in link.
+  return token === '' || token.includes('/') ? null : token;
 }
 
 export function isMagicLink(url: string, ctx: LinkContext): boolean {
@@ -46,6 +53,9 @@ export function decideDeepLink(
   if (typeof url !== 'string' || url === '') return { kind: 'none', link: '' };
   const link = toAppLink(url, ctx);
   const token = magicLinkToken(link, ctx.licence);
-  if (token === null || link === lastHandledLink) return { kind: 'none', link };
-  return { kind: 'magicLogin', link, token };
+  if (token === null) return { kind: 'none', link };
+  // Links that differ only in their extras are the same sign-in.
+  const signIn = magicPrefix(ctx.licence) + token;
+  if (signIn === lastHandledLink) return { kind: 'none', link: signIn };
+  return { kind: 'magicLogin', link: signIn, token };
 }
