@@ -27,6 +27,9 @@ export function page(title: string, body: string): string {
   .links a { display: block; word-break: break-all; margin: .25rem 0; }
   .label { font-weight: 600; }
   .empty { color: #5a5a60; }
+  table { border-collapse: collapse; width: 100%; font-size: .9rem; margin: .5rem 0 1.5rem; }
+  th, td { border: 1px solid #d0d0d5; padding: .35rem .5rem; text-align: left; vertical-align: top; }
+  td.token { word-break: break-all; max-width: 16rem; }
   img { border: 1px solid #d0d0d5; border-radius: 6px; }
 </style></head>
 <body>

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
+import { deviceRecords } from './calls/notifications';
 import type { Ctx } from './context';
 import { parseHost } from './host';
 import { esc, page } from './html';
@@ -39,6 +40,34 @@ ${items.length ? items.join('\n') : '<p class="empty">No e-mails yet.</p>'}`,
   );
 }
 
+function devicesPage(ctx: Ctx): string {
+  const rows = deviceRecords(ctx);
+  const shops = ctx.seed.shops.map((shop) => {
+    const mine = rows.filter((r) => r.licence === shop.licence);
+    const body = mine.length
+      ? `<table>
+<thead><tr><th scope="col">Platform</th><th scope="col">Device id</th><th scope="col">Push token</th><th scope="col">App version</th><th scope="col">Model</th><th scope="col">System version</th><th scope="col">Device name</th><th scope="col">Updated</th></tr></thead>
+<tbody>
+${mine
+  .map(
+    (r) =>
+      `<tr><td>${esc(r.platform)}</td><td>${esc(r.deviceuid)}</td><td class="token">${
+        r.devicetoken ? esc(r.devicetoken) : '<span class="empty">none</span>'
+      }</td><td>${esc(r.appversion)}</td><td>${esc(r.devicemodel)}</td><td>${esc(r.deviceversion)}</td><td>${esc(r.devicename)}</td><td>${esc(sentAt(r.updated_at))}</td></tr>`,
+  )
+  .join('\n')}
+</tbody></table>`
+      : '<p class="empty">No devices yet.</p>';
+    return `<h2>${esc(shop.name)} (licence ${esc(shop.licence)})</h2>\n${body}`;
+  });
+  return page(
+    'Devices',
+    `<h1>Devices</h1>
+<p>The device records the app uploaded for push notices, one per device and shop. The push server key is checked on upload and never kept.</p>
+${shops.join('\n')}`,
+  );
+}
+
 function indexPage(ctx: Ctx, port: string | undefined): string {
   const p = port ? `:${port}` : '';
   const shops = ctx.seed.shops
@@ -52,7 +81,8 @@ function indexPage(ctx: Ctx, port: string | undefined): string {
     `<h1>Demo shop</h1>
 <ul>${shops}</ul>
 <p><a href="/demo/outbox">Outbox</a>: the e-mails sent, with their sign-in links.</p>
-<p><a href="/demo/pointcodes">Point codes</a>: the shops' in-store QR codes that add points.</p>`,
+<p><a href="/demo/pointcodes">Point codes</a>: the shops' in-store QR codes that add points.</p>
+<p><a href="/demo/devices">Devices</a>: the device records uploaded for push notices.</p>`,
   );
 }
 
@@ -89,6 +119,8 @@ export function registerPages(app: FastifyInstance, ctx: Ctx): void {
   app.get('/demo', async (_req, reply) => reply.redirect('/demo/'));
   app.get('/demo/outbox', async (_req, reply) => reply.type(html).send(outboxPage(ctx)));
   app.get('/demo/outbox.json', async () => outbox(ctx));
+  app.get('/demo/devices', async (_req, reply) => reply.type(html).send(devicesPage(ctx)));
+  app.get('/demo/devices.json', async () => deviceRecords(ctx));
   app.get('/demo/pointcodes', async (_req, reply) => reply.type(html).send(pointCodesPage(ctx)));
 
   app.get<{ Params: { file: string } }>('/demo/qr/voucher/:file', async (req, reply) => {

@@ -50,3 +50,10 @@ export async function verifyPassword(password: string, stored: string | null): P
   const key = await scryptAsync(password, Buffer.from(parts[4], 'base64url'), n, r, p);
   return timingSafeEqual(key, expected);
 }
+
+/** Whether a secret matches the SHA-256 (hex) kept for it, in constant time. */
+export function matchesSha256(secret: string, sha256Hex: string): boolean {
+  const expected = Buffer.from(sha256Hex, 'hex');
+  const given = createHash('sha256').update(secret).digest();
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}

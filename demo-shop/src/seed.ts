@@ -51,6 +51,8 @@ export type PromoSeed = {
 export type ShopSeed = {
   licence: string;
   name: string;
+  /** SHA-256 (hex) of the shop's push server key: the key itself is nowhere in the demo's data. */
+  pushServerKeySha256: string;
   settings: Record<string, unknown>;
   stores: StoreSeed[];
   addresses: AddressSeed[];

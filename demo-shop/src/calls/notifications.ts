@@ -1,9 +1,14 @@
-import type { CallContext } from '../context';
+import type { CallContext, Ctx } from '../context';
 import { field, licence as readLicence, plainText, required } from '../params';
 import { Refusal } from '../refusal';
-import { shopByLicence } from '../shops';
+import { matchesSha256 } from '../secrets';
 
-/** Stores the device for push notices. The push server key is checked for shape and never kept. */
+const MAX_SERVER_KEY = 512;
+
+/**
+ * Stores the device record for push notices, one per shop and device. The push server key must be
+ * the shop's own (Android sends it, iOS does not); it is checked and never kept.
+ */
 export function notifications({ ctx, shop, q }: CallContext) {
   const platform = field(q, 'platform');
   if (platform !== 'ios' && platform !== 'android') {
@@ -16,13 +21,21 @@ export function notifications({ ctx, shop, q }: CallContext) {
   );
   const text = (key: string, max = 200) => plainText(field(q, key) ?? '', key, max);
   const devicetoken = text('devicetoken', 4096);
-  const lic = field(q, 'licence');
-  const licence = lic === undefined ? shop.licence : readLicence(lic);
-  if (!shopByLicence(ctx, licence))
-    throw new Refusal(`There is no shop with licence ${licence} here.`);
+  const licence = readLicence(required(q, 'licence', 'The licence is missing.'));
+  if (licence !== shop.licence) {
+    throw new Refusal(
+      `This record is for licence ${licence}, not for this shop (${shop.licence}).`,
+    );
+  }
   const serverkey = field(q, 'serverkey');
-  if (serverkey !== undefined && serverkey.length > 512)
-    throw new Refusal('The server key is too long.');
+  if (platform === 'android' && (serverkey === undefined || serverkey === '')) {
+    throw new Refusal('The push server key is missing.');
+  }
+  if (serverkey !== undefined) {
+    if (serverkey.length > MAX_SERVER_KEY || !matchesSha256(serverkey, shop.pushServerKeySha256)) {
+      throw new Refusal('The push server key is not this shop’s.');
+    }
+  }
   ctx.db
     .prepare(
       `INSERT INTO devices (licence, deviceuid, devicetoken, appversion, devicemodel, deviceversion,
@@ -46,4 +59,26 @@ export function notifications({ ctx, shop, q }: CallContext) {
       ctx.now().toISOString(),
     );
   return { Status: 'OK' };
+}
+
+export type DeviceRow = {
+  licence: string;
+  deviceuid: string;
+  devicetoken: string;
+  appversion: string;
+  devicemodel: string;
+  deviceversion: string;
+  devicename: string;
+  platform: 'ios' | 'android';
+  updated_at: string;
+};
+
+/** The stored device records, by shop, most recently updated first. */
+export function deviceRecords(ctx: Ctx): DeviceRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT licence, deviceuid, devicetoken, appversion, devicemodel, deviceversion, devicename,
+         platform, updated_at FROM devices ORDER BY licence, updated_at DESC, deviceuid`,
+    )
+    .all() as DeviceRow[];
 }
