@@ -17,7 +17,14 @@ const settingsSchema = z
     SHOP_APP_NAME: z.string().min(1).default('Trelisa'),
     SHOP_ANDROID_APP_URL: z.string().default(''),
     SHOP_IOS_APP_URL: z.string().default(''),
-    SHOP_PUSH_SERVER_KEY: z.string().default(''),
+    SHOP_PUSH_SERVER_KEY: z
+      .string()
+      .regex(
+        /^[^:\s]{11}:[^:\s]{140}$/,
+        'SHOP_PUSH_SERVER_KEY must be the push service server key: 11 characters, a colon and 140 characters.',
+      )
+      .optional(),
+    SHOP_GOOGLE_SERVICES_FILE: z.string().optional(),
     SHOP_UPDATES_URL: z.string().url('SHOP_UPDATES_URL must be an address.').optional(),
   })
   .refine((s) => s.SHOP_URL_SCHEME === 'https' || LOOPBACK.test(s.SHOP_DOMAIN), {
@@ -37,6 +44,7 @@ function readSettings() {
     SHOP_ANDROID_APP_URL: optional(process.env.SHOP_ANDROID_APP_URL),
     SHOP_IOS_APP_URL: optional(process.env.SHOP_IOS_APP_URL),
     SHOP_PUSH_SERVER_KEY: optional(process.env.SHOP_PUSH_SERVER_KEY),
+    SHOP_GOOGLE_SERVICES_FILE: optional(process.env.SHOP_GOOGLE_SERVICES_FILE),
     SHOP_UPDATES_URL: optional(process.env.SHOP_UPDATES_URL),
   };
   const parsed = settingsSchema.safeParse(env);
@@ -91,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: appId,
+      // The push service's project file; without it Android gets no push token (logged, nothing else fails).
+      ...(s.SHOP_GOOGLE_SERVICES_FILE ? { googleServicesFile: s.SHOP_GOOGLE_SERVICES_FILE } : {}),
       permissions: [
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
@@ -125,7 +135,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
-      ['expo-notifications', { defaultChannel: 'default' }],
+      // Notices the system shows while the app is in the background go to the app's own channel.
+      ['expo-notifications', { defaultChannel: licence }],
       'expo-secure-store',
       'expo-font',
       './plugins/withMainComponentName',
@@ -138,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appName: s.SHOP_APP_NAME,
         androidAppUrl: s.SHOP_ANDROID_APP_URL,
         iosAppUrl: s.SHOP_IOS_APP_URL,
-        pushServerKey: s.SHOP_PUSH_SERVER_KEY,
+        pushServerKey: s.SHOP_PUSH_SERVER_KEY ?? '',
         updatesUrl: s.SHOP_UPDATES_URL ?? '',
         appVersion: APP_VERSION,
       },

@@ -7,6 +7,8 @@ const KEYS = [
   'SHOP_URL_SCHEME',
   'SHOP_APP_NAME',
   'SHOP_UPDATES_URL',
+  'SHOP_PUSH_SERVER_KEY',
+  'SHOP_GOOGLE_SERVICES_FILE',
 ];
 
 function configWith(env: Record<string, string>): ExpoConfig {
@@ -39,6 +41,10 @@ describe('build settings', () => {
     [
       { SHOP_LICENCE: '1001', SHOP_DOMAIN: 'localhost.evil.example', SHOP_URL_SCHEME: 'http' },
       /loopback/,
+    ],
+    [
+      { SHOP_LICENCE: '1001', SHOP_DOMAIN: 'shop.example', SHOP_PUSH_SERVER_KEY: 'AAAA:short' },
+      /SHOP_PUSH_SERVER_KEY must be the push service server key/,
     ],
   ])('%j stops the build naming the setting', (env, message) => {
     expect(() => configWith(env)).toThrow(message);
@@ -92,5 +98,22 @@ describe('build settings', () => {
       url: 'https://updates.example/manifest',
       checkAutomatically: 'ON_LOAD',
     });
+  });
+
+  test('push: the server key reaches the build, the channel is the licence, the project file is passed on', () => {
+    const key = `AAAAbbbbCCC:${'k'.repeat(140)}`;
+    const config = configWith({
+      SHOP_LICENCE: '4242',
+      SHOP_DOMAIN: 'ordering.example',
+      SHOP_PUSH_SERVER_KEY: key,
+      SHOP_GOOGLE_SERVICES_FILE: './certs/google-services.json',
+    });
+    expect((config.extra as Extra).buildSettings.pushServerKey).toBe(key);
+    expect(config.plugins).toContainEqual(['expo-notifications', { defaultChannel: '4242' }]);
+    expect(config.android?.googleServicesFile).toBe('./certs/google-services.json');
+    expect(config.android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(
+      configWith({ SHOP_LICENCE: '4242', SHOP_DOMAIN: 'ordering.example' }).android,
+    ).not.toHaveProperty('googleServicesFile');
   });
 });
