@@ -10,6 +10,7 @@ const {
   writeFileSync,
 } = require('node:fs');
 const { join, relative } = require('node:path');
+const { precompress } = require('./precompress.cjs');
 
 const root = join(__dirname, '..');
 
@@ -32,6 +33,7 @@ const SOURCES = [
   'metro.config.js',
   'package-lock.json',
   'plugins',
+  'public',
 ];
 
 function walk(path, out) {
@@ -99,6 +101,7 @@ function buildWeb(outDir, env, { force = false, quiet = false } = {}) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit ${result.status}).`);
   }
+  precompress(outDir);
   writeFileSync(stampFile, stamp);
   return true;
 }

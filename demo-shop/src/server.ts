@@ -8,6 +8,7 @@ import { appCall } from './calls';
 import type { Ctx } from './context';
 import { appCallHooks, newControlState, registerControl } from './control';
 import { openDb, seedIfEmpty } from './db';
+import { registerCompression, registerWebBuild } from './delivery';
 import { isAllowedOrigin, parseHost } from './host';
 import { esc, page } from './html';
 import { registerMenuApi } from './menuApi';
@@ -129,6 +130,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
   });
 
+  registerCompression(app);
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
@@ -141,6 +143,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     app.route({
       method: ['GET', 'POST'],
       url,
+      // The fault switches may rewrite the body after compression would have run.
+      compress: false,
       onRequest: hooks.onRequest,
       onSend: hooks.onSend,
       handler: async (req) => {
@@ -163,7 +167,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     });
   }
   if (webDir) {
-    app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+    registerWebBuild(app, webDir);
   } else {
     app.get('/', async (_req, reply) =>
       reply.type('text/html; charset=utf-8').send(

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppFonts } from '../components';
 import { COMMON } from '../config';
+import { bootSplash } from '../platform/bootSplash';
 import { deepLinks } from '../platform/deepLinks';
 import { updates } from '../platform/updates';
 import { onRestartRequest } from '../state';
@@ -40,7 +41,12 @@ export function Index() {
   }, [fonts.error]);
 
   const fontsSettled = fonts.loaded || fonts.error !== null;
-  if (!fontsSettled || splashShown(view)) {
+  const showSplash = !fontsSettled || splashShown(view);
+  useEffect(() => {
+    if (!showSplash) bootSplash.hide();
+  }, [showSplash]);
+
+  if (showSplash) {
     return <SplashScreen shopSettingError={view.shopSettingError} />;
   }
   return <RootNavigator key={view.navigatorKey} link={link} />;

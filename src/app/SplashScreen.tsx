@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AlertBadge, CustomAlertCard, Logo, ScreenBackground } from '../components';
 import { COLORS, FONTS, SIZES } from '../config';
+import { bootSplash } from '../platform/bootSplash';
 import { statusBar } from '../platform/statusBar';
 
 export type SplashScreenProps = { shopSettingError: string };
@@ -20,6 +21,10 @@ export function SplashScreen({ shopSettingError }: SplashScreenProps) {
       from={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       transition={{ type: 'timing', duration: 500 }}
+      // Once this splash is opaque the page's own one beneath it has done its work.
+      onDidAnimate={(key, finished) => {
+        if (key === 'opacity' && finished) bootSplash.hide();
+      }}
     >
       <ScreenBackground />
       {/* Under the error card nothing else is worth reading out. */}

@@ -45,7 +45,7 @@ export type StartupDeps = {
     ShopSettingState,
     | 'setShopSettingObj'
     | 'setShopStoreObj'
-    | 'setMultiStoreList'
+    | 'setMultiStoreListFromAnswer'
     | 'removeShopSettingObj'
     | 'removeShopStoreObj'
     | 'removeMultiStoreList'
@@ -186,7 +186,7 @@ function processSettings(st: Startup, answer: unknown): SettingsOutcome {
       return { kind: 'failure', reason: 'store without OFLTimes' };
     if (store.OFLTimes.length === 0) return { kind: 'error', text: SHOP_CLOSED };
   } else {
-    for (const store of stores) shop.setMultiStoreList(store as StoreRecord);
+    shop.setMultiStoreListFromAnswer(stores as StoreRecord[]);
   }
   const licence = licenceToSwitchTo(rec.Ordering_Licence, st.deps.link.licence);
   if (licence !== null) st.deps.switchBaseUrl(licence);

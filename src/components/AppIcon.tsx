@@ -31,7 +31,4 @@ export function AppIcon({ name, size = 24, color, style, accessibilityLabel }: A
   );
 }
 
-/** How a key reads aloud when an icon stands alone, e.g. "delivery bike". */
-export function iconSpokenName(name: IconKey): string {
-  return name.replace(/_/g, ' ');
-}
+export { iconSpokenName } from './iconSpokenName';

@@ -1,24 +1,35 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-import { animations, type AnimationKey } from '../config';
+import { animations } from '../config';
+import type { LoopAnimationProps } from './LoopAnimation';
 
-// The browser player fetches its wasm renderer from a CDN unless told otherwise; the build ships
-// its own copy so animations play offline. Set before the first player starts.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset, not a module
-const playerWasm: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(Asset.fromModule(playerWasm).uri);
+export type { LoopAnimationProps } from './LoopAnimation';
 
-export type LoopAnimationProps = { name: AnimationKey; style?: StyleProp<ViewStyle> };
-
-const fill = { width: '100%', height: '100%' };
-
+/**
+ * The browser draws the animation files as SVG with the plain player: no wasm, no worker, nothing
+ * fetched, so the pictures also draw while the shop cannot be reached.
+ */
 export function LoopAnimation({ name, style }: LoopAnimationProps) {
-  return (
-    <View style={style}>
-      <LottieView source={animations[name]} autoPlay loop webStyle={fill} />
-    </View>
-  );
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const player = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      animationData: animations[name],
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    // Draw at the file's own frame rate rather than at every display frame.
+    player.setSubframe(false);
+    return () => player.destroy();
+  }, [name]);
+
+  return <View ref={host} style={style} aria-hidden testID={`animation-${name}`} />;
 }

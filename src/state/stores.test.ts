@@ -30,6 +30,21 @@ describe('shop settings store', () => {
     expect(list[2].Shop_Licence).toBe('A');
   });
 
+  test('a whole answer lands as one-by-one adding would leave it, in one update', () => {
+    const s = useShopSettingStore.getState();
+    s.setMultiStoreList({ Shop_Licence: 'earlier' });
+    const answer = [{ Shop_Licence: 'A' }, { Shop_Licence: 'B' }, { Shop_Licence: 'C' }];
+    const updates = jest.fn();
+    const stop = useShopSettingStore.subscribe(updates);
+    s.setMultiStoreListFromAnswer(answer);
+    stop();
+    const list = useShopSettingStore.getState().multiStoreList;
+    expect(list.map((x) => x.Shop_Licence)).toEqual(['C', 'B', 'A', 'earlier']);
+    expect(updates).toHaveBeenCalledTimes(1);
+    answer[0].Shop_Licence = 'changed';
+    expect(list[2].Shop_Licence).toBe('A');
+  });
+
   test('set replaces whole and remove empties', () => {
     const s = useShopSettingStore.getState();
     s.setShopStoreObj({ Shop_Licence: '1002', Shop_Name: 'North' });

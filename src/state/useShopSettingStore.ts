@@ -10,6 +10,8 @@ export type ShopSettingState = {
   setShopStoreObj: (value: ShopStoreObj) => void;
   /** Puts a copy of ONE store at the front, so adding in answer order leaves the list reversed. */
   setMultiStoreList: (store: ShopStoreObj) => void;
+  /** The same as passing each store of an answer to setMultiStoreList in turn, in one update. */
+  setMultiStoreListFromAnswer: (stores: readonly ShopStoreObj[]) => void;
   removeShopSettingObj: () => void;
   removeShopStoreObj: () => void;
   removeMultiStoreList: () => void;
@@ -23,6 +25,10 @@ export const useShopSettingStore = create<ShopSettingState>()((set) => ({
   setShopStoreObj: (value) => set({ shopStoreObj: value }),
   setMultiStoreList: (store) =>
     set((state) => ({ multiStoreList: [{ ...store }, ...state.multiStoreList] })),
+  setMultiStoreListFromAnswer: (stores) =>
+    set((state) => ({
+      multiStoreList: [...stores.map((store) => ({ ...store })).reverse(), ...state.multiStoreList],
+    })),
   removeShopSettingObj: () => set({ shopSettingObj: {} }),
   removeShopStoreObj: () => set({ shopStoreObj: {} }),
   removeMultiStoreList: () => set({ multiStoreList: [] }),

@@ -108,6 +108,10 @@ export function ShopListScreen() {
       keyExtractor={(store, index) => `${index}-${String(store.Shop_Licence ?? '')}`}
       renderItem={({ item }) => <StoreCard store={item} onPress={() => press(item)} />}
       ListEmptyComponent={renderEmptyView}
+      // Only a few screens' worth of cards exist at once, however many stores the shop has.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
     />
   );
 

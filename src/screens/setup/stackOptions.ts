@@ -5,6 +5,8 @@ export const setupStackOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  cardStyle: { backgroundColor: 'transparent' },
+  // On the web a card otherwise grows with its content (min-height 100%), so a long list inside it
+  // has no bounded height and can neither scroll nor draw only the rows in view.
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardOverlayEnabled: false,
 };

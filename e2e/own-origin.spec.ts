@@ -1,0 +1,99 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './harness';
+
+// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
+const NOW = new Date(2025, 5, 10, 10, 0, 0);
+
+declare global {
+  interface Window {
+    __menuLog: { posted: string[]; called: string[] };
+    __menuTest: { post(text: string): void; goIdle(): void };
+  }
+}
+
+const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
+const text = (app: Page, value: string) => app.getByText(value, { exact: true });
+
+/** Each animation on screen has drawn its shapes, and no picture of the page is broken. */
+async function expectPicturesDrawn(app: Page, animation: string): Promise<void> {
+  const shown = app.getByTestId(`animation-${animation}`).last();
+  await expect(shown).toBeVisible();
+  await expect.poll(() => shown.locator('svg path').count()).toBeGreaterThan(0);
+  const broken = await app.evaluate(() =>
+    Array.from(document.images).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  );
+  expect(broken).toEqual([]);
+}
+
+async function menuFrame(app: Page): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(() => {
+      frame = app.frames().find((f) => Boolean(new URL(f.url()).searchParams.get('appstart')));
+      return Boolean(frame);
+    })
+    .toBe(true);
+  return frame!;
+}
+
+test('nothing is fetched from another host, and every picture draws, also while the shop is down', async ({
+  app,
+  shop,
+  context,
+}) => {
+  const blocked: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === shop.origin) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  await shop.setClock(NOW);
+  await app.clock.setFixedTime(NOW);
+
+  await openApp(app, shop);
+  await app.getByTestId('tab-basket').click();
+  await expectPicturesDrawn(app, 'emptyBagPage');
+  await app.getByTestId('tab-order').click();
+
+  await button(app, 'Orvanta').click();
+  await button(app, 'ASAP').click();
+  await button(app, 'Next').click();
+  await button(app, 'Collection').click();
+  await button(app, 'Next').click();
+  await expect(text(app, 'Pizzas')).toBeVisible();
+  await expectPicturesDrawn(app, 'collectionOrder');
+  const frame = await menuFrame(app);
+
+  await button(app, 'Specials').click();
+  await frame.getByRole('button', { name: 'Add Trelisa Special, £12.49' }).click();
+  await button(app, 'No thanks').click();
+  await app.getByTestId('tab-basket').click();
+  await button(app, 'Confirm Order - £12.49').click();
+  await button(app, 'No thanks').click();
+  await frame.getByLabel('Name').fill('Sam Carter');
+  await frame.getByLabel('E-mail').fill('sam@mail.test');
+  await frame.getByLabel('Phone').fill('07700900123');
+  await expect
+    .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
+    .toBe('completeForm=1');
+  await button(app, 'Complete').click();
+  await expect(text(app, 'Thank you')).toBeVisible();
+  await expectPicturesDrawn(app, 'thank_you');
+  await button(app, 'Place another Order').click();
+  await expect(text(app, 'Thank you')).toHaveCount(0);
+
+  // The page stops answering: its card shows the alert sign.
+  await frame.evaluate(() => window.__menuTest.post('appOnline=0'));
+  await expect(text(app, 'Looks like your device is not connected with internet.')).toBeVisible();
+  await expectPicturesDrawn(app, 'alert');
+
+  // The shop stops answering too: the start-up ends on the splash's error card.
+  await shop.fault('*', { fail: 'close' });
+  await button(app, 'Reload the App').click();
+  await expect(text(app, 'There is something wrong from the Server end.')).toBeVisible();
+  await expectPicturesDrawn(app, 'alert');
+
+  expect(blocked).toEqual([]);
+});
