@@ -1,1 +1,2 @@
 export { Index } from './Index';
+export { sendShopSettingsEarly } from './earlySettings';

@@ -15,12 +15,13 @@ import {
 } from '../state';
 import { debugLog } from '../util';
 import type { LinkContext } from './deepLinks';
+import { takeEarlyAnswer } from './earlySettings';
 import type { StartupDeps, StartupView } from './startup';
 
 /** The start-up wired to the real client, storage and stores. */
 export function startupDeps(setView: (view: StartupView) => void, link: LinkContext): StartupDeps {
   return {
-    fetchFromServer,
+    fetchFromServer: (url) => takeEarlyAnswer(url) ?? fetchFromServer(url),
     postOnServer,
     shopSettingsUrl,
     getAccountUrl,
