@@ -1,0 +1,105 @@
+import type { Frame, Page, Request } from '@playwright/test';
+
+import { expect, openApp, test, type DemoShop } from './harness';
+
+// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
+const NOW = new Date(2025, 5, 10, 10, 0, 0);
+const READY = 'Place your order now!';
+const SPECIAL = 'Add Trelisa Special, £12.49';
+
+declare global {
+  interface Window {
+    __menuLog: { posted: string[]; called: string[] };
+  }
+}
+
+const button = (app: Page, name: string | RegExp) =>
+  app.getByRole('button', { name, exact: typeof name === 'string' });
+const text = (app: Page, value: string) => app.getByText(value, { exact: true });
+const called = (frame: Frame) => frame.evaluate(() => window.__menuLog.called.slice());
+
+async function menuFrame(app: Page): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(() => {
+      frame = app.frames().find((f) => new URL(f.url()).searchParams.get('appstart'));
+      return Boolean(frame);
+    })
+    .toBe(true);
+  return frame!;
+}
+
+/** Through the set-up stack and back to the main screen with a collection order started. */
+async function startCollection(app: Page, shop: DemoShop, starts: number): Promise<Frame> {
+  await button(app, 'Orvanta').click();
+  await button(app, 'ASAP').click();
+  await button(app, 'Next').click();
+  await button(app, 'Collection').click();
+  await button(app, 'Next').click();
+  await expect(text(app, 'Pizzas')).toBeVisible();
+  await expect.poll(async () => (await shop.callsTo('startorder')).length).toBe(starts);
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  return menuFrame(app);
+}
+
+test('a whole web session sends no push registration upload', async ({ app, shop }) => {
+  // Every request the browser makes, to any host, not only those the shop logs.
+  const sent: string[] = [];
+  app.on('request', (request: Request) => sent.push(request.url()));
+
+  await shop.setClock(NOW);
+  await app.clock.setFixedTime(NOW);
+  await openApp(app, shop);
+  await expect(text(app, READY)).toBeVisible();
+
+  // Set-up, then an order placed from end to end.
+  let frame = await startCollection(app, shop, 1);
+  await button(app, 'Specials').click();
+  await expect.poll(() => called(frame)).toContain('loadCourse(2,22)');
+  await frame.getByRole('button', { name: SPECIAL }).click();
+  await expect(text(app, 'Sign in to collect points on this order.')).toBeVisible();
+  await button(app, 'No thanks').click();
+  await expect(app.getByTestId('tab-basket')).toContainText('1');
+  await app.getByTestId('tab-basket').click();
+  await button(app, 'Confirm Order - £12.49').click();
+  await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
+  await button(app, 'No thanks').click();
+  await frame.getByLabel('Name').fill('Sam Carter');
+  await frame.getByLabel('E-mail').fill('sam@mail.test');
+  await frame.getByLabel('Phone').fill('07700900123');
+  await expect
+    .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
+    .toBe('completeForm=1');
+  await button(app, 'Complete').click();
+  await expect(text(app, 'Thank you')).toBeVisible();
+  await button(app, 'Place another Order').click();
+  await expect(text(app, READY)).toBeVisible();
+
+  // Tab switches.
+  for (const tab of ['tab-info', 'tab-points', 'tab-basket', 'tab-order']) {
+    await app.getByTestId(tab).click();
+  }
+  await expect(text(app, READY)).toBeVisible();
+
+  // Back to the main screen again and again: from the account stack, the order set-up and the
+  // order preference screen.
+  for (let round = 0; round < 2; round++) {
+    await app.getByTestId('account').click();
+    await expect(button(app, 'Send Magic Link')).toBeVisible();
+    await button(app, 'Back').click();
+    await expect(text(app, READY)).toBeVisible();
+  }
+  frame = await startCollection(app, shop, 2);
+  await button(app, /Change order preference/).click();
+  await button(app, 'Go to Menu').click();
+  await expect(text(app, 'Pizzas')).toBeVisible();
+
+  // The session reached the shop throughout; none of it was a push upload.
+  const calls = (await shop.requests()).map((r) =>
+    new URL(r.url, shop.origin).searchParams.get('call'),
+  );
+  expect(calls).toEqual(expect.arrayContaining(['shopsettings', 'startorder']));
+  expect(calls).not.toContain('notifications');
+  expect((await shop.get('/demo/devices.json')).trim()).toBe('[]');
+  expect(sent.filter((url) => /notifications/i.test(url))).toEqual([]);
+});
