@@ -108,6 +108,11 @@ const cases: [name: string, address: () => string, expected: string][] = [
     `${B}?call=uac&do=offlinepoints&mode=generate&token=${TOKEN_Q}&points=250&licence=1002`,
   ],
   [
+    'voucher create with no points chosen',
+    () => offlinePointsGenerateUrl(TOKEN, null, OWN_STORE),
+    `${B}?call=uac&do=offlinepoints&mode=generate&token=${TOKEN_Q}`,
+  ],
+  [
     'points from a scanned code',
     () => offlinePointsAddUrl(TOKEN, 'QR=1&2 %'),
     `${B}?call=uac&do=offlinepoints&mode=add&token=${TOKEN_Q}&code=QR%3D1%262%20%25`,

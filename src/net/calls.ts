@@ -143,9 +143,10 @@ export function offlinePointsViewUrl(token: string, store?: Store): string {
   );
 }
 
+/** `points` is left out when none is chosen. */
 export function offlinePointsGenerateUrl(
   token: string,
-  points: number | string,
+  points: number | string | null | undefined,
   store?: Store,
 ): string {
   return callAddress(
@@ -154,7 +155,7 @@ export function offlinePointsGenerateUrl(
       ['do', 'offlinepoints'],
       ['mode', 'generate'],
       ['token', token],
-      ['points', points],
+      ['points', points ?? undefined],
     ],
     getExtraParams(store),
   );

@@ -1,17 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 
-import { COLORS, FONTS } from '../../config';
+import { useProfileStore } from '../../state';
+import { OfflinePoints } from './OfflinePoints';
+import { OfflinePointsDetail } from './OfflinePointsDetail';
+import { PointsScreen } from './PointsScreen';
+import { isSignedIn } from './pointsModel';
+import type { PointStackParamList } from './types';
 
-/** The points tab; the loyalty screens are not built yet, so it says so plainly. */
+const Stack = createStackNavigator<PointStackParamList>();
+
+const options: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** The points tab; its routes follow the sign-in state and start again when it changes. */
 export function PointStack() {
+  const signedIn = useProfileStore((s) => isSignedIn(s.userTokenObj, s.profileObj));
   return (
-    <View style={styles.container}>
-      <Text style={styles.text}>Loyalty points are coming soon.</Text>
-    </View>
+    <Stack.Navigator key={signedIn ? 'signed-in' : 'signed-out'} screenOptions={options}>
+      {signedIn ? (
+        <>
+          <Stack.Screen name="OfflinePoints" component={OfflinePoints} />
+          <Stack.Screen name="OfflinePointsDetail" component={OfflinePointsDetail} />
+        </>
+      ) : (
+        <Stack.Screen name="PointsScreen" component={PointsScreen} />
+      )}
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { ...FONTS.h5, color: COLORS.black, textAlign: 'center' },
-});

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomMotiToast, TextButton, useToast } from '../../components';
+import { COLORS, COMMON, FONTS, SIZES } from '../../config';
+import { offlinePointsAddUrl, postOnServer, type ServerStatus } from '../../net';
+import { camera } from '../../platform/camera';
+import type { ScannedCode } from '../../platform/camera.types';
+import { hasNotch } from '../../platform/device';
+import { links } from '../../platform/links';
+import { mobileOS } from '../../platform/os';
+import { useProfileStore, useShopSettingStore } from '../../state';
+import { debugLog } from '../../util';
+import { createScanController, type ScanController, type ScanDeps } from './scanController';
+import { SCAN_START, cameraAreaHeight, showsPleaseWait } from './scanner';
+import type { TabIndex } from './useVouchers';
+
+type Props = { activeTab: (tab: TabIndex) => void };
+
+const FRAME = 250;
+
+function CameraFrame() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+      <View style={styles.veil} />
+      <View style={styles.middle}>
+        <View style={styles.veil} />
+        <View style={styles.square} />
+        <View style={styles.veil} />
+      </View>
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+/** Scans a shop's QR code and asks the shop server to add its points. */
+export function ScanQRCodeScreen({ activeTab }: Props) {
+  const insets = useSafeAreaInsets();
+  const { motiObj, animationState, showToast, hideToast } = useToast();
+  const [state, setState] = useState(SCAN_START);
+  const [backCamera, setBackCamera] = useState(true);
+  const shopName = useShopSettingStore((s) => s.shopStoreObj.Shop_Name);
+
+  // What the controller calls is refreshed after each render; the controller lives as long as the view.
+  const deps = useRef<ScanDeps | null>(null);
+  const controller = useRef<ScanController | null>(null);
+  useEffect(() => {
+    deps.current = {
+      render: setState,
+      requestPermission: () => camera.requestPermission(),
+      submit: (code) => {
+        const token = useProfileStore.getState().userTokenObj.userToken;
+        const store = useShopSettingStore.getState().shopStoreObj;
+        return postOnServer(offlinePointsAddUrl(token, code, store)) as Promise<
+          ServerStatus | undefined
+        >;
+      },
+      showToast: (toast, bgColor) => showToast(toast.text, toast.color, toast.durationMs, bgColor),
+      hideToast,
+      showPoints: () => activeTab(0),
+      log: debugLog,
+    };
+  }, [activeTab, hideToast, showToast]);
+
+  useEffect(() => {
+    const scanner = createScanController(() => {
+      if (!deps.current) throw new Error('the scanning view is not mounted');
+      return deps.current;
+    });
+    controller.current = scanner;
+    hideToast();
+    let alive = true;
+    camera.getPermission().then(
+      (status) => scanner.permissionRead(status),
+      (error: unknown) => debugLog('camera permission check failed', error),
+    );
+    camera.hasBackCamera().then(
+      (has) => alive && setBackCamera(has),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+      scanner.dispose();
+      controller.current = null;
+    };
+    // Once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCodes = useCallback(
+    (codes: ScannedCode[]) => controller.current?.dispatch({ kind: 'report', codes }),
+    [],
+  );
+
+  const height = cameraAreaHeight(SIZES.height, mobileOS, hasNotch(), insets.bottom);
+  const name = typeof shopName === 'string' && shopName !== '' ? shopName : COMMON.appName;
+
+  let area;
+  if (state.waiting || !backCamera) {
+    area = (
+      <View style={[styles.box, { height }]}>
+        {backCamera && showsPleaseWait(state) && <Text style={styles.boxText}>Please wait...</Text>}
+        <ActivityIndicator color={COLORS.primary} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (state.cameraRefused) {
+    area = (
+      <View style={[styles.box, { height }]}>
+        <Text style={styles.boxText}>{`${name} does not have access to your camera.`}</Text>
+        <Text style={styles.boxText}>To enable access, tap Settings and turn on Camera.</Text>
+        <TextButton
+          text="Settings"
+          onPress={() =>
+            void links
+              .openAppSettings()
+              .catch((error: unknown) => debugLog('settings page unavailable', error))
+          }
+          containerStyle={styles.settings}
+          textStyle={styles.settingsText}
+        />
+      </View>
+    );
+  } else if (state.cameraAllowed) {
+    area = (
+      <View style={[styles.camera, { height }]}>
+        <camera.CameraPreview style={StyleSheet.absoluteFill} onCodes={onCodes} />
+        <CameraFrame />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.title}>
+        <Text style={styles.titleText} accessibilityRole="header">
+          Scan QR code
+        </Text>
+      </View>
+      <CustomMotiToast motiObj={motiObj} animationState={animationState} />
+      {area}
+    </View>
+  );
+}
+
+const VEIL = COLORS.maskColor;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: {
+    height: 70,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray,
+  },
+  titleText: { ...FONTS.h4_Bold, color: COLORS.black },
+  box: {
+    width: '100%',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  boxText: { ...FONTS.body3, color: COLORS.white, textAlign: 'center', marginBottom: 12 },
+  settings: {
+    marginTop: 8,
+    height: SIZES.buttonHeight,
+    paddingHorizontal: 30,
+    borderRadius: SIZES.buttonRadius,
+    backgroundColor: COLORS.white,
+  },
+  settingsText: { color: COLORS.black },
+  camera: { width: '100%', overflow: 'hidden', backgroundColor: COLORS.black },
+  veil: { flex: 1, backgroundColor: VEIL },
+  middle: { flexDirection: 'row', height: FRAME },
+  square: { width: FRAME, height: FRAME, borderWidth: 5, borderColor: COLORS.white },
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { COLORS, FONTS, SIZES } from '../../config';
+import type { TabIndex } from './useVouchers';
+
+export const TAB_LABELS = ['Points', 'QR Code', 'Scan QR'] as const;
+
+/** Each tab's width: the pill less its margins, in three whole parts. */
+export function getTabWidth(width: number = SIZES.width): number {
+  return Math.floor((width - 46) / 3);
+}
+
+type Props = { activeTab: TabIndex; onPress: (tab: TabIndex) => void };
+
+export function VoucherTabs({ activeTab, onPress }: Props) {
+  const tabWidth = getTabWidth();
+  const offset = useSharedValue(activeTab * tabWidth);
+  useEffect(() => {
+    offset.value = withSpring(activeTab * tabWidth, { damping: 18, stiffness: 180 });
+  }, [activeTab, offset, tabWidth]);
+  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  return (
+    <View style={styles.pill} accessibilityRole="tablist">
+      <Animated.View style={[styles.highlight, { width: tabWidth }, highlight]} />
+      {TAB_LABELS.map((label, i) => {
+        const selected = i === activeTab;
+        return (
+          <TouchableOpacity
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onPress(i as TabIndex)}
+            style={[styles.tab, { width: tabWidth }]}
+          >
+            <Text style={[styles.label, { color: selected ? COLORS.white : COLORS.black }]}>
+              {label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: SIZES.width - 42,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    padding: 2,
+    borderRadius: 25,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+  },
+  highlight: {
+    position: 'absolute',
+    top: 2,
+    bottom: 2,
+    left: 2,
+    borderRadius: 23,
+    backgroundColor: COLORS.primary,
+  },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { ...FONTS.h5_Bold },
+});

@@ -1,0 +1,5 @@
+export type PointStackParamList = {
+  PointsScreen: undefined;
+  OfflinePoints: undefined;
+  OfflinePointsDetail: undefined;
+};
