@@ -33,7 +33,7 @@ export function page(title: string, body: string): string {
   img { border: 1px solid #d0d0d5; border-radius: 6px; }
 </style></head>
 <body>
-<nav><a href="/demo/">Demo shop</a><a href="/demo/outbox">Outbox</a><a href="/demo/pointcodes">Point codes</a></nav>
+<nav><a href="/demo/">Demo shop</a><a href="/demo/outbox">Outbox</a><a href="/demo/qr">Point codes</a></nav>
 ${body}
 </body></html>`;
 }

@@ -81,13 +81,15 @@ function indexPage(ctx: Ctx, port: string | undefined): string {
     `<h1>Demo shop</h1>
 <ul>${shops}</ul>
 <p><a href="/demo/outbox">Outbox</a>: the e-mails sent, with their sign-in links.</p>
-<p><a href="/demo/pointcodes">Point codes</a>: the shops' in-store QR codes that add points.</p>
+<p><a href="/demo/qr">Point codes</a>: the shops' in-store QR codes that add points.</p>
 <p><a href="/demo/devices">Devices</a>: the device records uploaded for push notices.</p>`,
   );
 }
 
-function pointCodesPage(ctx: Ctx): string {
-  const shops = ctx.seed.shops.map(
+/** The shop's in-store point codes to scan with the app; every shop's when the host names none. */
+function pointCodesPage(ctx: Ctx, licence: string | undefined): string {
+  const own = ctx.seed.shops.filter((s) => s.licence === licence);
+  const shops = (own.length > 0 ? own : ctx.seed.shops).map(
     (s) => `<h2>${esc(s.name)}</h2>
 ${s.pointCodes
   .map(
@@ -98,7 +100,13 @@ ${s.pointCodes
   )
   .join('\n')}`,
   );
-  return page('Point codes', `<h1>Point codes</h1>${shops.join('\n')}`);
+  return page(
+    'Point codes',
+    `<h1>Point codes</h1>
+<p>In the app, open the Points tab, sign in, tap Redeem In-Store Points, then Scan QR, and hold the camera to a
+code. Each code adds its points once per customer; a code used before, or one of another shop, is refused.</p>
+${shops.join('\n')}`,
+  );
 }
 
 async function png(text: string): Promise<Buffer> {
@@ -121,7 +129,11 @@ export function registerPages(app: FastifyInstance, ctx: Ctx): void {
   app.get('/demo/outbox.json', async () => outbox(ctx));
   app.get('/demo/devices', async (_req, reply) => reply.type(html).send(devicesPage(ctx)));
   app.get('/demo/devices.json', async () => deviceRecords(ctx));
-  app.get('/demo/pointcodes', async (_req, reply) => reply.type(html).send(pointCodesPage(ctx)));
+  app.get('/demo/qr', async (req, reply) =>
+    reply.type(html).send(pointCodesPage(ctx, parseHost(req.headers.host)?.licence)),
+  );
+  // The page's first address, kept for links made before it moved.
+  app.get('/demo/pointcodes', async (_req, reply) => reply.redirect('/demo/qr'));
 
   app.get<{ Params: { file: string } }>('/demo/qr/voucher/:file', async (req, reply) => {
     const pid = pngName(req.params.file);

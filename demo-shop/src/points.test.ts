@@ -87,11 +87,31 @@ describe('points and vouchers', () => {
     });
   });
 
-  test('point codes can be scanned from their page', async () => {
-    const page = (await send(s.port, { path: '/demo/pointcodes' })).body.toString('utf8');
-    expect(page).toContain('src="/demo/qr/code/TRELISA-50.png"');
+  test.each([
+    ['1001.localhost:8080', ['TRELISA-50', 'TRELISA-100'], ['LOTUS-50']],
+    ['1002.localhost:8080', ['LOTUS-50'], ['TRELISA-50']],
+    ['localhost:8080', ['TRELISA-50', 'TRELISA-100', 'LOTUS-50'], []],
+  ])("the point codes page at %s shows that shop's codes to scan", async (host, shown, hidden) => {
+    const page = (await send(s.port, { path: '/demo/qr', host })).body.toString('utf8');
+    for (const code of shown) expect(page).toContain(`src="/demo/qr/code/${code}.png"`);
+    for (const code of hidden) expect(page).not.toContain(code);
+  });
+
+  test('point code pictures are served for known codes only; the old address redirects', async () => {
     const png = await send(s.port, { path: '/demo/qr/code/TRELISA-50.png' });
     expect(png.headers['content-type']).toBe('image/png');
     expect((await send(s.port, { path: '/demo/qr/code/FREE-1000.png' })).status).toBe(404);
+    const old = await send(s.port, { path: '/demo/pointcodes' });
+    expect([old.status, old.headers.location]).toEqual([302, '/demo/qr']);
+  });
+
+  test.each([
+    ['an unknown code', 'FREE-1000', 'This code is not valid.'],
+    ['an empty code', '', 'No code was scanned.'],
+    ['a code of another shop', 'LOTUS-50', 'This code is not valid.'],
+  ])('%s is refused with a clear error', async (_what, code, error) => {
+    const answer = await points({ mode: 'add', code }, '1001', 'POST');
+    expect(answer.body).toEqual({ Status: 'Error', Error: error });
+    expect(await balance()).toBe(250);
   });
 });

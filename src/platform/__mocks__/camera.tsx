@@ -3,35 +3,36 @@ import { Text } from 'react-native';
 
 import type { CameraPlatform, CameraPreviewProps, ScannedCode } from '../camera.types';
 
-let current: CameraPreviewProps['onCodes'] | undefined;
+export type {
+  CameraPermission,
+  CameraPlatform,
+  CameraPreviewProps,
+  ScannedCode,
+} from '../camera.types';
+
+let shown: CameraPreviewProps['onCodes'] | undefined;
 
 function CameraPreview({ onCodes }: CameraPreviewProps) {
   useEffect(() => {
-    current = onCodes;
+    shown = onCodes;
     return () => {
-      if (current === onCodes) current = undefined;
+      if (shown === onCodes) shown = undefined;
     };
   }, [onCodes]);
   return <Text>camera preview</Text>;
 }
 
-/** The camera as tests drive it: permissions resolve as told, and `report` plays an analysed frame. */
-export const camera = {
+/** Permission granted and a back camera; the preview on screen takes reports from `report`. */
+export const camera: jest.Mocked<Omit<CameraPlatform, 'CameraPreview'>> &
+  Pick<CameraPlatform, 'CameraPreview'> = {
   getPermission: jest.fn(async () => 'authorized' as const),
   requestPermission: jest.fn(async () => 'authorized' as const),
   hasBackCamera: jest.fn(async () => true),
   CameraPreview,
-} satisfies CameraPlatform;
+};
 
-/** Hands one report to the preview on screen; fails when no preview is shown. */
+/** Plays one analysed frame to the preview on screen; fails when none is shown. */
 export function report(codes: ScannedCode[]): void {
-  if (!current) throw new Error('no camera preview is shown');
-  current(codes);
-}
-
-export function resetCameraMock(): void {
-  current = undefined;
-  camera.getPermission.mockReset().mockResolvedValue('authorized');
-  camera.requestPermission.mockReset().mockResolvedValue('authorized');
-  camera.hasBackCamera.mockReset().mockResolvedValue(true);
+  if (!shown) throw new Error('no camera preview is shown');
+  shown(codes);
 }

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { RootStackParamList } from '../../app';
 import { Logo, TextButton } from '../../components';
+import type { RootStackParamList } from '../../config';
 import { useShopSettingStore } from '../../state';
 import { PointsExplanation } from './PointsExplanation';
 import { pointsDisplay } from './pointsModel';

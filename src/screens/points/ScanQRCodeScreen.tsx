@@ -7,7 +7,7 @@ import { COLORS, COMMON, FONTS, SIZES } from '../../config';
 import { offlinePointsAddUrl, postOnServer, type ServerStatus } from '../../net';
 import { camera } from '../../platform/camera';
 import type { ScannedCode } from '../../platform/camera.types';
-import { hasNotch } from '../../platform/device';
+import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
 import { useProfileStore, useShopSettingStore } from '../../state';
@@ -93,7 +93,7 @@ export function ScanQRCodeScreen({ activeTab }: Props) {
     [],
   );
 
-  const height = cameraAreaHeight(SIZES.height, mobileOS, hasNotch(), insets.bottom);
+  const height = cameraAreaHeight(SIZES.height, mobileOS, device.hasNotch(), insets.bottom);
   const name = typeof shopName === 'string' && shopName !== '' ? shopName : COMMON.appName;
 
   let area;

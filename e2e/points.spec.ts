@@ -1,0 +1,83 @@
+import { expect, openApp, test } from './harness';
+import { balance, openSignedIn, openVouchers, shot } from './pointsKit';
+
+test.describe('points tab', () => {
+  test('signed out it explains the points and leads to sign-in; signed in it shows the balance', async ({
+    app,
+    shop,
+  }) => {
+    await openApp(app, shop);
+    await app.getByTestId('tab-points').click();
+    await expect(app.getByText('How loyalty points work:', { exact: true })).toBeVisible();
+    await expect(
+      app.getByText('Every 100 points are worth £1.00 in store.', { exact: true }),
+    ).toBeVisible();
+    await shot(app, 'signed-out');
+    await app.getByRole('button', { name: 'SIGN IN / SIGN UP' }).click();
+    await expect(app.getByText('Sign-in is not available in this version yet.')).toBeVisible();
+
+    await openSignedIn(app, shop);
+    await app.getByTestId('tab-points').click();
+    await expect(app.getByText('You have 250 points').filter({ visible: true })).toBeVisible();
+    await expect(app.getByText('£2.50', { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'SIGN IN / SIGN UP' })).toHaveCount(0);
+    await shot(app, 'signed-in');
+  });
+
+  test('a voucher within the limits shows as a card; only valid vouchers are listed', async ({
+    app,
+    shop,
+  }) => {
+    // The card's expiry is read against the browser's clock, so the shop's clock starts from now.
+    const start = new Date();
+    await shop.setClock(start);
+    await openSignedIn(app, shop);
+    await openVouchers(app);
+    await expect(app.getByText('Minimum points to redeem = 100', { exact: true })).toBeVisible();
+    await expect(app.getByText('Maximum points to redeem = 250', { exact: true })).toBeVisible();
+    const generate = app.getByRole('button', { name: 'Generate QR Code' });
+    await expect(generate).toBeDisabled();
+    await app.getByTestId('stepper-plus').click();
+    await expect(app.getByText('£1', { exact: true })).toBeVisible();
+    await shot(app, 'stepper');
+    await generate.click();
+
+    await expect(app.getByText('Voucher Code:')).toBeVisible();
+    await expect(app.getByText('equivalent of 100 points', { exact: true })).toBeVisible();
+    await expect(app.getByText(/^Expiring in 14 days$/)).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Voucher QR code' }).first()).toBeVisible();
+    // The picture is the shop's QR code of the voucher, loaded.
+    const picture = app.locator('img[src*="/demo/qr/voucher/"]');
+    await expect(picture).toHaveAttribute('src', /\/demo\/qr\/voucher\/[A-Z2-9]{8}\.png$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await shot(app, 'voucher');
+    expect(await balance(shop)).toBe(150);
+    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await expect(app.getByText('You have 150 points').filter({ visible: true })).toBeVisible();
+    await expect(app.getByText('£1.50', { exact: true }).filter({ visible: true })).toBeVisible();
+
+    // Fifteen days on the voucher has lapsed and its points are back.
+    await shop.setClock(new Date(start.getTime() + 15 * 86_400_000));
+    await app.getByRole('button', { name: 'Go Back' }).click();
+    await openVouchers(app);
+    await app.getByRole('tab', { name: 'QR Code' }).click();
+    await expect(app.getByText('No QR code found.', { exact: true })).toBeVisible();
+    await expect(
+      app.getByText('and points are refunded to your account.', { exact: true }),
+    ).toBeVisible();
+    await shot(app, 'no-voucher');
+    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await expect(app.getByText('You have 250 points').filter({ visible: true })).toBeVisible();
+    await app.getByTestId('stepper-plus').click();
+    await app.getByTestId('stepper-plus').click();
+    await expect(app.getByText('£1', { exact: true })).toBeVisible();
+    await app.getByRole('button', { name: 'Generate QR Code' }).click();
+    await expect(app.getByText('equivalent of 101 points', { exact: true })).toBeVisible();
+    await expect(app.getByText('Voucher Code:')).toBeVisible();
+    await expect(app.getByText('equivalent of 100 points', { exact: true })).toHaveCount(0);
+    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await expect(app.getByText('You have 149 points').filter({ visible: true })).toBeVisible();
+  });
+});
