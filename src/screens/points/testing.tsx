@@ -65,7 +65,7 @@ type Answer = object | undefined;
  */
 export function serverStub() {
   const pending: { url: string; resolve: (a: Answer) => void }[] = [];
-  const fetchMock = jest.fn((url: string) => {
+  const fetchMock = jest.fn((url: string, _init?: RequestInit) => {
     return new Promise<Response>((resolve) => {
       pending.push({
         url,
