@@ -278,7 +278,7 @@ describe('with an order running', () => {
       0,
       [['tap', 'points']],
       [],
-      { shown: ['Loyalty points are coming soon.'], pageVisible: false },
+      { shown: ['How loyalty points work:'], pageVisible: false },
     ],
   ])('%s', async (_case, count, steps, scripts, expected) => {
     useCartStore.getState().addCartStoreObj({ count });
