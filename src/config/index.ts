@@ -2,6 +2,6 @@ export { COMMON, userAgentFor } from './COMMON';
 export type { CommonConfig, MotiState } from './COMMON';
 export { urls, switchBaseUrl, serverBase } from './urls';
 export { messages } from './messages';
-export type { RootStackParamList } from './routes';
+export type { AppRoute, RootStackParamList, SetupParamList, SetupRoute } from './routes';
 export * from './theme';
 export * from './assets';

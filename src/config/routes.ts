@@ -1,3 +1,4 @@
+/** The root stack: the main screen, and the flows that open over it. */
 export type RootStackParamList = {
   Tabs: { loginRespMsg?: string } | undefined;
   SingleShopStack: undefined;
@@ -5,3 +6,16 @@ export type RootStackParamList = {
   LoginStack: undefined;
   ChangeUserPreference: undefined;
 };
+
+/** The screens of the order set-up stacks. */
+export type SetupParamList = {
+  WhenFoodScreen: undefined;
+  HowFoodScreen: undefined;
+  PostCodeScreen: undefined;
+  ShopListScreen: undefined;
+};
+
+export type SetupRoute = keyof SetupParamList;
+
+/** Every route a screen's decision may lead to. */
+export type AppRoute = keyof RootStackParamList | SetupRoute;

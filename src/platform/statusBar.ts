@@ -12,4 +12,8 @@ function setDarkStatusBar(): void {
   }
 }
 
-export const statusBar: StatusBarPlatform = { setDarkStatusBar };
+function setDarkContentOnIos(): void {
+  if (Platform.OS === 'ios') setDarkStatusBar();
+}
+
+export const statusBar: StatusBarPlatform = { setDarkStatusBar, setDarkContentOnIos };

@@ -2,8 +2,8 @@ import { location } from '../platform/location';
 import {
   pickUserCurrentLocation,
   positionRequest,
-  useGeoLocator,
-  useGeoLocatorAndroid,
+  requestIosLocationPermission,
+  requestAndroidLocationPermission,
 } from './geo';
 
 jest.mock('../platform/location');
@@ -14,7 +14,7 @@ describe('permissions', () => {
     'iOS: %p is a refusal carrying that answer',
     async (answer) => {
       platform.requestWhenInUsePermission.mockResolvedValueOnce(answer);
-      await expect(useGeoLocator()).rejects.toBe(answer);
+      await expect(requestIosLocationPermission()).rejects.toBe(answer);
     },
   );
 
@@ -22,18 +22,18 @@ describe('permissions', () => {
     'Android: %p is a refusal carrying that answer',
     async (answer) => {
       platform.requestFineLocationPermission.mockResolvedValueOnce(answer);
-      await expect(useGeoLocatorAndroid()).rejects.toBe(answer);
+      await expect(requestAndroidLocationPermission()).rejects.toBe(answer);
     },
   );
 
   test('granted on either OS completes with "granted"; a failed request fails with its error', async () => {
     platform.requestWhenInUsePermission.mockResolvedValueOnce('granted');
     platform.requestFineLocationPermission.mockResolvedValueOnce('granted');
-    await expect(useGeoLocator()).resolves.toBe('granted');
-    await expect(useGeoLocatorAndroid()).resolves.toBe('granted');
+    await expect(requestIosLocationPermission()).resolves.toBe('granted');
+    await expect(requestAndroidLocationPermission()).resolves.toBe('granted');
     const error = new Error('no provider');
     platform.requestFineLocationPermission.mockRejectedValueOnce(error);
-    await expect(useGeoLocatorAndroid()).rejects.toBe(error);
+    await expect(requestAndroidLocationPermission()).rejects.toBe(error);
   });
 });
 

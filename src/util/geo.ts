@@ -19,17 +19,29 @@ export function positionRequest(os: 'ios' | 'android'): PositionRequest {
 }
 
 /** iOS: "granted", or rejects with the platform's answer ("denied", "disabled" …) or the error. */
-export async function useGeoLocator(): Promise<'granted'> {
+export async function requestIosLocationPermission(): Promise<'granted'> {
   const answer = await location.requestWhenInUsePermission();
   if (answer === 'granted') return 'granted';
   return Promise.reject(answer);
 }
 
 /** Android: "granted", or rejects with "denied" / "never_ask_again" or the error. */
-export async function useGeoLocatorAndroid(): Promise<'granted'> {
+export async function requestAndroidLocationPermission(): Promise<'granted'> {
   const answer = await location.requestFineLocationPermission();
   if (answer === 'granted') return 'granted';
   return Promise.reject(answer);
+}
+
+export type PermissionResult = { granted: true } | { granted: false; reason: unknown };
+
+/** The location permission on this phone OS, as granted or refused with the platform's reason. */
+export async function requestLocationPermission(os: 'ios' | 'android'): Promise<PermissionResult> {
+  try {
+    await (os === 'ios' ? requestIosLocationPermission() : requestAndroidLocationPermission());
+    return { granted: true };
+  } catch (reason) {
+    return { granted: false, reason };
+  }
 }
 
 function hasCoordinates(position: Position | null | undefined): boolean {

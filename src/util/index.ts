@@ -7,10 +7,11 @@ export type { DateInput } from './format';
 export {
   pickUserCurrentLocation,
   positionRequest,
-  useGeoLocator,
-  useGeoLocatorAndroid,
+  requestAndroidLocationPermission,
+  requestIosLocationPermission,
+  requestLocationPermission,
 } from './geo';
-export type { Position } from './geo';
+export type { PermissionResult, Position } from './geo';
 export { mapAddress, openMap } from './maps';
 export { switchTabs } from './tabs';
 export {

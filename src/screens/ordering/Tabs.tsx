@@ -62,7 +62,7 @@ export function Tabs({ navigation, route }: TabsProps) {
   const inputAnimation = useAnimationState(COMMON.motiAnimatedConfig, { from: 'hide' });
 
   const { local, controller: ctl } = useTabsController({
-    navigate: (r) => navigation.navigate(r),
+    navigation,
     isFocused: () => navigation.isFocused(),
     loginRespMsg: route.params?.loginRespMsg,
     runScript: (script) => webViewRef.current?.runScript(script),

@@ -1,4 +1,4 @@
-import type { Changes, PopupRecord } from './tabsCore';
+import type { TabsDecision, PopupRecord } from './tabsCore';
 
 export const CLOSE_APP_POPUP_TYPE = 999;
 export const CLOSE_APP_TEXT =
@@ -17,7 +17,7 @@ export const closeAppPopup: PopupRecord = {
  */
 export function onHardwareBackPress(otherRouteOnTop: boolean): {
   consumed: boolean;
-  changes: Changes;
+  changes: TabsDecision;
 } {
   if (otherRouteOnTop) return { consumed: false, changes: {} };
   return { consumed: true, changes: { local: { maskShown: true, popupObj: closeAppPopup } } };

@@ -10,7 +10,7 @@ import { onFetchMenuAnswer, refreshTabPage } from './orderStart';
 import { restartOrder } from './restart';
 import { saveBasketItems } from './saveBasket';
 import { activeTabChange } from './tabSwitch';
-import { initialTabsState, type Changes, type TabsLocalState, type TabsSnapshot } from './tabsCore';
+import { initialTabsState, type TabsDecision, type TabsLocalState, type TabsSnapshot } from './tabsCore';
 import { MENU, NOW, applyLocal, snapshot, type SnapshotPatch } from './testing/fixture';
 
 /**
@@ -44,7 +44,7 @@ const EFFECT_KINDS = new Set([
   'log',
 ]);
 
-function checkShape(changes: Changes): void {
+function checkShape(changes: TabsDecision): void {
   for (const key of Object.keys(changes.local ?? {})) expect(LOCAL_KEYS.has(key)).toBe(true);
   for (const effect of changes.effects ?? []) {
     expect(EFFECT_KINDS.has(effect.kind)).toBe(true);
@@ -190,7 +190,7 @@ const local: fc.Arbitrary<TabsLocalState> = fc
   })
   .map((s) => ({ ...s, maskShown: s.maskShown && hasCard(s) }));
 
-type Event = (snap: TabsSnapshot) => Changes;
+type Event = (snap: TabsSnapshot) => TabsDecision;
 // Named so that a counterexample shows the message, not the function.
 const named = (name: string, event: Event): Event =>
   Object.assign(event, { [fc.toStringMethod]: () => name });

@@ -1,6 +1,6 @@
 import { COLORS, messages } from '../../config';
 import { onActionButtonPress, onCancelButtonPress, onMessageReceived } from './bridge';
-import type { Effect, PopupRecord, StoreOp, TabsLocalState } from './tabsCore';
+import type { TabsEffect, PopupRecord, StoreOp, TabsLocalState } from './tabsCore';
 import {
   MENU,
   opNames,
@@ -10,7 +10,7 @@ import {
   type SnapshotPatch,
 } from './testing/fixture';
 
-type Expected = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effects?: Effect[] };
+type Expected = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effects?: TabsEffect[] };
 
 function run(message: unknown, given: SnapshotPatch = {}): Required<Expected> {
   const changes = onMessageReceived(snapshot(given), message);
@@ -602,7 +602,7 @@ describe('popup card buttons', () => {
 
   test("the app's own types go to the screen's handlers, then the card closes", () => {
     const update: PopupRecord = { inputType: 100, text: 'Update', okfunc: { text: 'Update Now' } };
-    const own = { 100: () => ({ effects: [{ kind: 'openStoreLink', url: 'store:' } as Effect] }) };
+    const own = { 100: () => ({ effects: [{ kind: 'openStoreLink', url: 'store:' } as TabsEffect] }) };
     const changes = onActionButtonPress(withPopup(update), own);
     expect(changes.effects).toEqual([{ kind: 'openStoreLink', url: 'store:' }]);
     expect(changes.local).toEqual(closed);

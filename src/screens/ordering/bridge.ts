@@ -1,4 +1,5 @@
 import { postMessageValue } from '../../util';
+import { mergeDecisions } from '../decisions';
 import { onIdleReminder } from './idle';
 import { basketCountAboveZero, decimalValue, isAboveZero, nonEmptyText } from './pageValues';
 import { readPopupRecord } from './popupRecord';
@@ -6,9 +7,8 @@ import { restartOrder } from './restart';
 import { onOutputBasket } from './savedBasket';
 import { activeTabChange } from './tabSwitch';
 import {
-  mergeChanges,
   type CartStoreObj,
-  type Changes,
+  type TabsDecision,
   type StoreOp,
   type TabsLocalState,
   type TabsSnapshot,
@@ -23,7 +23,7 @@ type WindowName = 'customizeWindow' | 'displayChoices';
 
 /** Collects the rows' results; the basket summary goes to the store in one merge. */
 class Collector {
-  changes: Changes = { local: {}, ops: [], effects: [] };
+  changes: TabsDecision = { local: {}, ops: [], effects: [] };
   private cartOp: { op: 'addCartStoreObj'; value: Partial<CartStoreObj> } | undefined;
 
   set(local: Partial<TabsLocalState>) {
@@ -39,8 +39,8 @@ class Collector {
     }
     Object.assign(this.cartOp.value, value);
   }
-  add(changes: Changes) {
-    this.changes = mergeChanges(this.changes, changes);
+  add(changes: TabsDecision) {
+    this.changes = mergeDecisions(this.changes, changes);
   }
   log(message: string) {
     this.changes.effects!.push({ kind: 'log', message });
@@ -133,7 +133,7 @@ function popupRows(snap: TabsSnapshot, message: string, out: Collector): void {
  * One message of the menu page. Every row reads the snapshot as it stood when the message
  * arrived; later rows' writes win over earlier ones.
  */
-export function onMessageReceived(snap: TabsSnapshot, message: unknown): Changes {
+export function onMessageReceived(snap: TabsSnapshot, message: unknown): TabsDecision {
   if (typeof message !== 'string' || message === '') return {};
   const out = new Collector();
   const { stores } = snap;

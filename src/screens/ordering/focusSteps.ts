@@ -1,13 +1,14 @@
 import { refreshTabPage } from './orderStart';
 import { triggerMagicLinkToast } from './reorder';
 import { saveBasketItems } from './saveBasket';
-import { mergeChanges, type Changes, type PopupRecord, type TabsSnapshot } from './tabsCore';
+import { mergeDecisions } from '../decisions';
+import { type TabsDecision, type PopupRecord, type TabsSnapshot } from './tabsCore';
 import { updatePrompt, type UpdateInput } from './updatePrompt';
 
 /** At focus, after the toast, status bar and back button: the order decision, the push upload, then the hand-over. */
-export function onFocusSteps(snap: TabsSnapshot): Changes {
-  const pushUpload: Changes = { effects: [{ kind: 'pushUpload' }] };
-  return mergeChanges(mergeChanges(refreshTabPage(snap), pushUpload), saveBasketItems(snap));
+export function onFocusSteps(snap: TabsSnapshot): TabsDecision {
+  const pushUpload: TabsDecision = { effects: [{ kind: 'pushUpload' }] };
+  return mergeDecisions(mergeDecisions(refreshTabPage(snap), pushUpload), saveBasketItems(snap));
 }
 
 /** What the delayed step reads when it runs rather than at focus. */
@@ -21,11 +22,11 @@ export function onDelayedFocusStep(
   snapAtFocus: TabsSnapshot,
   { pendingPopup: pending, webViewExists }: DelayedStepNow,
   update: Omit<UpdateInput, 'latestVersion' | 'forceUpdate'>,
-): Changes {
+): TabsDecision {
   // Without a page to take them, the previous orders wait for a later focus instead of being lost.
   let changes = webViewExists ? triggerMagicLinkToast(snapAtFocus) : {};
   if (pending) {
-    changes = mergeChanges(changes, {
+    changes = mergeDecisions(changes, {
       local: { maskShown: true, popupObj: pending },
       effects: [{ kind: 'setPendingPopup', popup: null }],
     });
@@ -36,6 +37,6 @@ export function onDelayedFocusStep(
     latestVersion: settings?.App7_Latest_Version,
     forceUpdate: settings?.App7_ForceUpdate,
   });
-  if (prompt) changes = mergeChanges(changes, { local: { maskShown: true, popupObj: prompt } });
+  if (prompt) changes = mergeDecisions(changes, { local: { maskShown: true, popupObj: prompt } });
   return changes;
 }

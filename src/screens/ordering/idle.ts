@@ -1,7 +1,7 @@
 import { messages } from '../../config';
 import { orderDatePassed } from './pageValues';
 import { onIdleRestart } from './restart';
-import type { Changes, PopupRecord, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, PopupRecord, TabsSnapshot } from './tabsCore';
 
 export const IDLE_POPUP_TYPE = 10;
 
@@ -14,7 +14,7 @@ export function idleReminderRecord(): PopupRecord {
   };
 }
 
-export type IdleResult = { changes: Changes; endsMessage: boolean };
+export type IdleResult = { changes: TabsDecision; endsMessage: boolean };
 
 /** The page reports the customer idle: restart a stale order, else ask (now, or at the next focus). */
 export function onIdleReminder(snap: TabsSnapshot): IdleResult {

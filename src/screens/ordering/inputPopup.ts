@@ -1,14 +1,14 @@
 import { validatePromoScript } from './scripts';
-import type { Changes, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsSnapshot } from './tabsCore';
 
-const CLOSE_INPUT: Changes['local'] = {
+const CLOSE_INPUT: TabsDecision['local'] = {
   inputPopupField: '',
   inputPopupObj: null,
   maskShown: false,
 };
 
 /** The input popup's first button: hands the typed text to the page (both kinds of input popup). */
-export function onInputPopupOk(snap: TabsSnapshot): Changes {
+export function onInputPopupOk(snap: TabsSnapshot): TabsDecision {
   const text = snap.local.inputPopupField;
   // The button is disabled while the field is empty.
   if (!text) return {};
@@ -19,6 +19,6 @@ export function onInputPopupOk(snap: TabsSnapshot): Changes {
 }
 
 /** The input popup's second button. */
-export function onInputPopupCancel(_snap: TabsSnapshot): Changes {
+export function onInputPopupCancel(_snap: TabsSnapshot): TabsDecision {
   return { local: { ...CLOSE_INPUT } };
 }

@@ -1,7 +1,8 @@
 import { startOrderUrl, type StartOrder } from '../../net';
 import { compareWithToday, menuHeld, nonEmptyText } from './pageValues';
 import { activeTabChange } from './tabSwitch';
-import { mergeChanges, type Changes, type MenuAnswer, type TabsSnapshot } from './tabsCore';
+import { mergeDecisions } from '../decisions';
+import { type TabsDecision, type MenuAnswer, type TabsSnapshot } from './tabsCore';
 import { SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 
 export const START_FAILED_TEXT = 'Sorry, your order could not be started. Please try again.';
@@ -14,7 +15,7 @@ export function preferenceComplete(snap: TabsSnapshot): boolean {
 }
 
 /** On focus: start the order, or drop one whose preference was cleared elsewhere. */
-export function refreshTabPage(snap: TabsSnapshot): Changes {
+export function refreshTabPage(snap: TabsSnapshot): TabsDecision {
   const p = snap.stores.userPreferenceStoreObj;
   const held = menuHeld(snap.stores);
   if (held && !p?.OFLTime && p?.userCollection !== true && p?.userDelivery !== true) {
@@ -24,9 +25,9 @@ export function refreshTabPage(snap: TabsSnapshot): Changes {
     };
   }
   if (!held && preferenceComplete(snap)) {
-    const tab: Changes =
+    const tab: TabsDecision =
       snap.stores.tabsStoreObj?.order === true ? {} : activeTabChange(snap, 'order');
-    return mergeChanges(tab, {
+    return mergeDecisions(tab, {
       local: { isLoading: true, maskShown: true, courseListShown: true },
       effects: [{ kind: 'fetchMenu' }],
     });
@@ -58,7 +59,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The order start's outcome: an error alert, the new order, or (no answer) a notice. */
-export function onFetchMenuAnswer(snap: TabsSnapshot, answer: unknown): Changes {
+export function onFetchMenuAnswer(snap: TabsSnapshot, answer: unknown): TabsDecision {
   if (!isRecord(answer)) {
     // No answer: nothing else would lift the loader, so the customer is told and can try again.
     return {

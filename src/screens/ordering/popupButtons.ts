@@ -2,23 +2,24 @@ import { buttonAction } from './popupRecord';
 import { onIdleRestart } from './restart';
 import { orderDatePassed } from './pageValues';
 import { SCRIPTS } from './scripts';
-import { mergeChanges, type Changes, type TabsSnapshot } from './tabsCore';
+import { mergeDecisions } from '../decisions';
+import { type TabsDecision, type TabsSnapshot } from './tabsCore';
 
 /** Buttons of the app's own popup types (update prompt, close-the-app), given by the screen. */
-export type OwnPopupHandlers = Partial<Record<number, (snap: TabsSnapshot) => Changes>>;
+export type OwnPopupHandlers = Partial<Record<number, (snap: TabsSnapshot) => TabsDecision>>;
 
-const CLOSE_CARD: Changes = { local: { maskShown: false, popupObj: null } };
+const CLOSE_CARD: TabsDecision = { local: { maskShown: false, popupObj: null } };
 
-function script(text: string): Changes {
+function script(text: string): TabsDecision {
   return { effects: [{ kind: 'script', script: text }] };
 }
 
-function withClose(changes: Changes): Changes {
-  return mergeChanges(changes, CLOSE_CARD);
+function withClose(changes: TabsDecision): TabsDecision {
+  return mergeDecisions(changes, CLOSE_CARD);
 }
 
 /** The popup card's first button. */
-export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): Changes {
+export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): TabsDecision {
   const popup = snap.local.popupObj;
   switch (popup?.inputType) {
     case 2:
@@ -40,14 +41,14 @@ export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = 
 }
 
 /** The popup card's second button. */
-export function onCancelButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): Changes {
+export function onCancelButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): TabsDecision {
   const popup = snap.local.popupObj;
   switch (popup?.inputType) {
     case 2:
       return withClose({});
     case 4:
       return withClose(
-        mergeChanges(script(SCRIPTS.declineLogin), {
+        mergeDecisions(script(SCRIPTS.declineLogin), {
           ops: [{ op: 'addCartStoreObj', value: { noThankYou: true } }],
         }),
       );

@@ -1,13 +1,13 @@
 import { menuHeld } from './pageValues';
 import { loadPreviousOrderScript } from './scripts';
-import type { Changes, Effect, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsEffect, TabsSnapshot } from './tabsCore';
 
 /** Hands the previous orders the customer asked to re-order to the page, once a menu is held. */
-export function triggerMagicLinkToast(snap: TabsSnapshot): Changes {
+export function triggerMagicLinkToast(snap: TabsSnapshot): TabsDecision {
   const list = snap.stores.reOrderList;
   // Without a running order the list waits for a later focus.
   if (!Array.isArray(list) || list.length === 0 || !menuHeld(snap.stores)) return {};
-  const effects: Effect[] = [];
+  const effects: TabsEffect[] = [];
   for (const entry of list) {
     const number = (entry as { Order_Number?: unknown } | null)?.Order_Number;
     if ((typeof number === 'string' && number !== '') || typeof number === 'number') {

@@ -8,7 +8,7 @@ import {
   restartOrder,
   type RestartFlags,
 } from './restart';
-import type { Changes, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsSnapshot } from './tabsCore';
 import { MENU, opNames, RESTARTED_SCREEN, scripts, snapshot } from './testing/fixture';
 
 // An order in full swing on the basket tab, with a window open and the loader up.
@@ -93,7 +93,7 @@ describe('restartOrder', () => {
 });
 
 describe('every restart of the app', () => {
-  test.each<[string, (s: TabsSnapshot) => Changes, boolean, string[]]>([
+  test.each<[string, (s: TabsSnapshot) => TabsDecision, boolean, string[]]>([
     ['"Yes, Reset"', onRestartConfirmed, true, []],
     ['"Place another Order"', onPlaceAnotherOrder, true, []],
     ['"Restart Order" on the idle reminder', onIdleRestart, true, []],

@@ -1,15 +1,16 @@
 import { activeTabChange } from './tabSwitch';
-import { mergeChanges, type Changes, type StoreOp, type TabsSnapshot } from './tabsCore';
+import { mergeDecisions } from '../decisions';
+import { type TabsDecision, type StoreOp, type TabsSnapshot } from './tabsCore';
 
 export type RestartFlags = { resetScreen?: boolean; resetAll?: boolean; restartApp?: boolean };
 
 /** Forgets the order (and, with the flags, the shop and the whole start-up). */
-export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): Changes {
-  let changes: Changes = {};
+export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): TabsDecision {
+  let changes: TabsDecision = {};
   if (flags.resetScreen) {
     const ops: StoreOp[] = [{ op: 'resetMenuStore' }, { op: 'resetBasketItemStoreObj' }];
-    changes = mergeChanges({ ops }, activeTabChange(snap, 'order'));
-    changes = mergeChanges(changes, {
+    changes = mergeDecisions({ ops }, activeTabChange(snap, 'order'));
+    changes = mergeDecisions(changes, {
       local: {
         showReloadAlert: false,
         restartConfirmShown: false,
@@ -35,13 +36,13 @@ export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): Changes {
         { op: 'removeMultiStoreList' },
       ]
     : [{ op: 'removeUserPreferenceStoreObj' }];
-  changes = mergeChanges(changes, { ops });
-  if (flags.restartApp) changes = mergeChanges(changes, { effects: [{ kind: 'restartApp' }] });
+  changes = mergeDecisions(changes, { ops });
+  if (flags.restartApp) changes = mergeDecisions(changes, { effects: [{ kind: 'restartApp' }] });
   return changes;
 }
 
-function afterBasketReset(snap: TabsSnapshot): Changes {
-  return mergeChanges(
+function afterBasketReset(snap: TabsSnapshot): TabsDecision {
+  return mergeDecisions(
     { ops: [{ op: 'resetCartStoreObj' }] },
     restartOrder(snap, { resetScreen: true }),
   );
@@ -55,16 +56,16 @@ export const onPlaceAnotherOrder = afterBasketReset;
 export const onIdleRestart = afterBasketReset;
 
 /** "Okay" on the order-start error alert: the basket summary is kept. */
-export function onStartErrorOkay(snap: TabsSnapshot): Changes {
+export function onStartErrorOkay(snap: TabsSnapshot): TabsDecision {
   return restartOrder(snap, { resetScreen: true });
 }
 
 /** "Reload the App" on the page-not-responding card. */
-export function onReloadApp(snap: TabsSnapshot): Changes {
+export function onReloadApp(snap: TabsSnapshot): TabsDecision {
   return restartOrder(snap, { resetScreen: true, resetAll: true, restartApp: true });
 }
 
 /** "Yes" on the close-the-app prompt: the order goes, then the app closes. */
-export function onCloseAppConfirmed(snap: TabsSnapshot): Changes {
-  return mergeChanges(afterBasketReset(snap), { effects: [{ kind: 'closeApp', afterMs: 100 }] });
+export function onCloseAppConfirmed(snap: TabsSnapshot): TabsDecision {
+  return mergeDecisions(afterBasketReset(snap), { effects: [{ kind: 'closeApp', afterMs: 100 }] });
 }

@@ -1,5 +1,5 @@
 import { decodeStoredToken, onStoredToken, saveBasketItems } from './saveBasket';
-import type { Changes, Effect, StoreOp } from './tabsCore';
+import type { TabsDecision, TabsEffect, StoreOp } from './tabsCore';
 import { MENU, snapshot, type SnapshotPatch } from './testing/fixture';
 
 type Flags = {
@@ -19,9 +19,9 @@ const toOrderTab: StoreOp = {
   op: 'addTabsStoreObj',
   value: { order: true, basket: false, info: false, points: false },
 };
-const toggleMenu: Effect = { kind: 'script', script: 'appToggle(0);' };
-const outputBasket: Effect = { kind: 'script', script: 'app_outputBasket();' };
-const sentToast = (text = 'Email is sent please check your inbox.'): Effect => ({
+const toggleMenu: TabsEffect = { kind: 'script', script: 'appToggle(0);' };
+const outputBasket: TabsEffect = { kind: 'script', script: 'app_outputBasket();' };
+const sentToast = (text = 'Email is sent please check your inbox.'): TabsEffect => ({
   kind: 'toast',
   text,
   color: 'green',
@@ -29,14 +29,14 @@ const sentToast = (text = 'Email is sent please check your inbox.'): Effect => (
 });
 const flagsOp = (value: Flags): StoreOp => ({ op: 'addBasketItemStoreObj', value });
 
-function run(flags: Flags, stores: SnapshotPatch['stores'], loginRespMsg?: string): Changes {
+function run(flags: Flags, stores: SnapshotPatch['stores'], loginRespMsg?: string): TabsDecision {
   return saveBasketItems(
     snapshot({ stores: { ...stores, restoreWebViewBasketStoreObj: flags }, loginRespMsg }),
   );
 }
 
 describe('saveBasketItems', () => {
-  test.each<[string, Flags, SnapshotPatch['stores'], StoreOp[], Effect[]]>([
+  test.each<[string, Flags, SnapshotPatch['stores'], StoreOp[], TabsEffect[]]>([
     [
       '1: magic link with a basket saves it',
       { magicLinkSent: true },
@@ -117,7 +117,7 @@ describe('saveBasketItems', () => {
 });
 
 describe('onStoredToken', () => {
-  const loggedIn: Effect = {
+  const loggedIn: TabsEffect = {
     kind: 'toast',
     text: 'You are logged in now',
     color: 'green',

@@ -1,11 +1,11 @@
+import { mergeDecisions } from '../decisions';
 import { basketCountAboveZero, menuHeld, nonEmptyText } from './pageValues';
 import { LOGGED_IN_TEXT, MAGIC_LINK_SENT_TEXT } from './savedBasket';
 import { SCRIPTS } from './scripts';
 import { activeTabChange } from './tabSwitch';
 import {
-  mergeChanges,
-  type Changes,
-  type Effect,
+  type TabsDecision,
+  type TabsEffect,
   type StoredTokenRead,
   type TabsSnapshot,
 } from './tabsCore';
@@ -17,16 +17,16 @@ type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
  * On focus, after the account screens: save the page's basket before the page reloads for the
  * new sign-in state, or finish the hand-over at once when there is no basket to save.
  */
-export function saveBasketItems(snap: TabsSnapshot): Changes {
+export function saveBasketItems(snap: TabsSnapshot): TabsDecision {
   const flags = snap.stores.restoreWebViewBasketStoreObj;
   if (!flags) return {};
   // A basket count without a running order is stale: there is nothing in a page to save.
   const basketToSave = menuHeld(snap.stores) && basketCountAboveZero(snap.stores);
   const sentText = snap.loginRespMsg || MAGIC_LINK_SENT_TEXT;
-  const outputBasket: Changes = { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
+  const outputBasket: TabsDecision = { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
 
   if (flags.magicLinkSent === true && basketToSave) {
-    return mergeChanges(outputBasket, {
+    return mergeDecisions(outputBasket, {
       ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: false } }],
       // Once the flag is gone the page's answer can no longer tell, so say it now; after a
       // sign-up the kept flag brings the same notice with the answer, and once is enough.
@@ -34,7 +34,7 @@ export function saveBasketItems(snap: TabsSnapshot): Changes {
     });
   }
   if (flags.magicLinkSent === true) {
-    return mergeChanges(activeTabChange(snap, 'order'), {
+    return mergeDecisions(activeTabChange(snap, 'order'), {
       ops: [
         {
           op: 'addBasketItemStoreObj',
@@ -48,10 +48,10 @@ export function saveBasketItems(snap: TabsSnapshot): Changes {
     });
   }
   if ((flags.loginWithPassword === true || flags.logout === true) && basketToSave) {
-    return mergeChanges(activeTabChange(snap, 'order'), outputBasket);
+    return mergeDecisions(activeTabChange(snap, 'order'), outputBasket);
   }
   if (flags.loginWithPassword === true) {
-    return mergeChanges(activeTabChange(snap, 'order'), {
+    return mergeDecisions(activeTabChange(snap, 'order'), {
       ops: [{ op: 'addBasketItemStoreObj', value: { loginWithPassword: false } }],
       effects: [{ kind: 'readStoredToken', purpose: 'focusPasswordLogin' }],
     });
@@ -78,13 +78,13 @@ export function onStoredToken(
   purpose: TokenPurpose,
   stored: unknown,
   read: Pick<StoredTokenRead, 'quiet' | 'restoreBasketToken'> = {},
-): Changes {
+): TabsDecision {
   const token = decodeStoredToken(stored);
   // A basket emptied or an order restarted meanwhile has reset the hand-over: no basket to restore.
   const pending = snap.stores.restoreWebViewBasketStoreObj?.loginWithPassword === true;
   const basket =
     pending && read.restoreBasketToken ? { restoreBasketToken: read.restoreBasketToken } : {};
-  const log: Effect = { kind: 'log', message: `No stored sign-in token (${purpose})` };
+  const log: TabsEffect = { kind: 'log', message: `No stored sign-in token (${purpose})` };
   if (!token) {
     // The flag stays for a later answer; the basket is not held back any longer.
     return 'restoreBasketToken' in basket

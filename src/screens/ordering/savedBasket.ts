@@ -1,11 +1,12 @@
 import { activeTabChange } from './tabSwitch';
 import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
-import { mergeChanges, type Changes, type StoredTokenRead, type TabsSnapshot } from './tabsCore';
+import { mergeDecisions } from '../decisions';
+import { type TabsDecision, type StoredTokenRead, type TabsSnapshot } from './tabsCore';
 
 export const MAGIC_LINK_SENT_TEXT = 'Email is sent please check your inbox.';
 export const LOGGED_IN_TEXT = 'You are logged in now';
 
-export type SavedBasketResult = { changes: Changes; endsMessage: boolean };
+export type SavedBasketResult = { changes: TabsDecision; endsMessage: boolean };
 
 /**
  * The page answered "app_outputBasket();" with its basket token: keep it for the reload and
@@ -14,11 +15,11 @@ export type SavedBasketResult = { changes: Changes; endsMessage: boolean };
 export function onOutputBasket(snap: TabsSnapshot, basketToken: string): SavedBasketResult {
   const flags = snap.stores.restoreWebViewBasketStoreObj ?? { restoreBasketToken: '' };
   const restoreBasketToken = `&restore=${basketToken}`;
-  const keepBasket: Changes = {
+  const keepBasket: TabsDecision = {
     ops: [{ op: 'addBasketItemStoreObj', value: { restoreBasketToken } }],
   };
   if (flags.logout === true) {
-    const changes = mergeChanges(keepBasket, {
+    const changes = mergeDecisions(keepBasket, {
       ops: [
         { op: 'addBasketItemStoreObj', value: { logout: false } },
         { op: 'addUserTokenObj', value: { userToken: '', somethingChanged: true } },
@@ -42,14 +43,14 @@ export function onOutputBasket(snap: TabsSnapshot, basketToken: string): SavedBa
     changes = { effects: [read] };
   }
   if (magic || signup) {
-    changes = mergeChanges(changes, activeTabChange(snap, 'order'));
+    changes = mergeDecisions(changes, activeTabChange(snap, 'order'));
     if (signup) {
-      changes = mergeChanges(changes, {
+      changes = mergeDecisions(changes, {
         ops: [{ op: 'addBasketItemStoreObj', value: { signup: false } }],
       });
     }
     const text = snap.loginRespMsg || MAGIC_LINK_SENT_TEXT;
-    changes = mergeChanges(changes, {
+    changes = mergeDecisions(changes, {
       effects: [toast(text, TOAST_COLORS.success, LONG_TOAST_MS)],
     });
   }

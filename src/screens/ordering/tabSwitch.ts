@@ -1,13 +1,13 @@
 import { switchTabs } from '../../util';
 import { basketCountAboveZero, equalsOne, menuHeld } from './pageValues';
 import { SCRIPTS } from './scripts';
-import type { Changes, Effect, TabName, TabsLocalState, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsEffect, TabName, TabsLocalState, TabsSnapshot } from './tabsCore';
 
 /** Switching to a tab, from the tab bar, the placeholders, the bridge and the restart. */
-export function activeTabChange(snap: TabsSnapshot, tab: TabName): Changes {
+export function activeTabChange(snap: TabsSnapshot, tab: TabName): TabsDecision {
   const { local, stores } = snap;
   const next: Partial<TabsLocalState> = {};
-  const effects: Effect[] = [];
+  const effects: TabsEffect[] = [];
 
   if (local.customWindowName) {
     effects.push({

@@ -8,8 +8,9 @@ import {
   useShopSettingStore,
   useTabsStore,
   useUserPreferenceStore,
+  applyStoreOps,
 } from '../../state';
-import { applyStoreOps, readStoreSnapshot } from './tabsCore';
+import { readStoreSnapshot } from './tabsCore';
 
 describe('applyStoreOps', () => {
   test('each operation reaches its own store, in order', () => {

@@ -8,28 +8,29 @@ import {
   useShopSettingStore,
   useTabsStore,
   useUserPreferenceStore,
-  applyStoreOps as applyAppStoreOps,
-  type StoreOp as AppStoreOp,
+  type CartStoreObj,
+  type MagicLinkObj,
+  type MenuStore,
+  type ReOrderEntry,
+  type RestoreWebViewBasketStoreObj,
+  type ShopSettingObj,
+  type ShopStoreObj,
+  type TabsStoreObj,
+  type UserPreferenceStoreObj,
+  type UserTokenObj,
 } from '../../state';
+import type { Decision, ScreenEffect } from '../decisions';
 
-// Record types are read off the stores themselves so they follow the store definitions.
-type CartState = ReturnType<typeof useCartStore.getState>;
-type TabsState = ReturnType<typeof useTabsStore.getState>;
-type PreferenceState = ReturnType<typeof useUserPreferenceStore.getState>;
-type RestoreState = ReturnType<typeof useRestoreWebViewBasketStore.getState>;
-type MagicLinkState = ReturnType<typeof useMagicLinkStore.getState>;
-type ProfileState = ReturnType<typeof useProfileStore.getState>;
-type ShopSettingState = ReturnType<typeof useShopSettingStore.getState>;
-type MenuState = ReturnType<typeof useMenuStore.getState>;
-type ReOrderState = ReturnType<typeof useReOrderStore.getState>;
-
-export type CartStoreObj = CartState['cartStoreObj'];
-export type TabsStoreObj = TabsState['tabsStoreObj'];
-export type UserPreferenceStoreObj = PreferenceState['userPreferenceStoreObj'];
-export type RestoreWebViewBasketStoreObj = RestoreState['restoreWebViewBasketStoreObj'];
-export type MagicLinkObj = MagicLinkState['magicLinkObj'];
-export type UserTokenObj = ProfileState['userTokenObj'];
-export type MenuAnswer = Parameters<MenuState['addToMenuStore']>[0];
+export type {
+  CartStoreObj,
+  MagicLinkObj,
+  RestoreWebViewBasketStoreObj,
+  TabsStoreObj,
+  UserPreferenceStoreObj,
+  UserTokenObj,
+} from '../../state';
+export type { StoreOp } from '../../state';
+export type { MenuAnswer } from '../../net';
 
 export type TabName = 'order' | 'basket' | 'points' | 'info';
 
@@ -78,17 +79,17 @@ export const initialTabsState: TabsLocalState = {
 };
 
 export type StoreSnapshot = {
-  menuStore: MenuState['menuStore'];
+  menuStore: MenuStore;
   cartStoreObj: CartStoreObj;
   tabsStoreObj: TabsStoreObj;
   userPreferenceStoreObj: UserPreferenceStoreObj;
   restoreWebViewBasketStoreObj: RestoreWebViewBasketStoreObj;
   magicLinkObj: MagicLinkObj;
   userTokenObj: UserTokenObj;
-  multiStoreList: ShopSettingState['multiStoreList'];
-  shopSettingObj: ShopSettingState['shopSettingObj'];
-  shopStoreObj: ShopSettingState['shopStoreObj'];
-  reOrderList: ReOrderState['reOrderList'];
+  multiStoreList: ShopStoreObj[];
+  shopSettingObj: ShopSettingObj;
+  shopStoreObj: ShopStoreObj;
+  reOrderList: ReOrderEntry[];
 };
 
 export type TabsSnapshot = {
@@ -100,22 +101,9 @@ export type TabsSnapshot = {
   os: 'ios' | 'android';
 };
 
-/** The store operations the main screen's decisions return. */
-export type StoreOp = Exclude<
-  AppStoreOp,
-  { op: 'addUserPreferenceStoreObj' } | { op: 'setShopStoreObj' }
->;
-
-export type Effect =
-  | { kind: 'script'; script: string }
-  | {
-      kind: 'navigate';
-      route: 'LoginStack' | 'SingleShopStack' | 'MultiShopStack' | 'ChangeUserPreference';
-    }
-  | { kind: 'toast'; text: string; color: string; durationMs: number }
-  | { kind: 'hideToast' }
+/** The main screen's own effects, besides navigation, toasts, page scripts, restart and logs. */
+export type TabsOwnEffect =
   | { kind: 'fetchMenu' }
-  | { kind: 'restartApp' }
   | { kind: 'closeApp'; afterMs: number }
   | { kind: 'openStoreLink'; url: string }
   | { kind: 'setPendingPopup'; popup: PopupRecord | null }
@@ -127,17 +115,13 @@ export type Effect =
       /** The page's saved basket, kept back until the token is in so the page reloads once. */
       restoreBasketToken?: string;
     }
-  | { kind: 'pushUpload' }
-  | { kind: 'log'; message: string };
+  | { kind: 'pushUpload' };
 
-export type StoredTokenRead = Extract<Effect, { kind: 'readStoredToken' }>;
+export type TabsEffect = ScreenEffect | TabsOwnEffect;
 
-export type Changes = { local?: Partial<TabsLocalState>; ops?: StoreOp[]; effects?: Effect[] };
+export type StoredTokenRead = Extract<TabsOwnEffect, { kind: 'readStoredToken' }>;
 
-/** Runs the operations on the real stores, in order. */
-export function applyStoreOps(ops: StoreOp[]): void {
-  applyAppStoreOps(ops);
-}
+export type TabsDecision = Decision<TabsLocalState, TabsOwnEffect>;
 
 /** Reads the snapshot of every store the ordering screen decides on. */
 export function readStoreSnapshot(): StoreSnapshot {
@@ -155,14 +139,5 @@ export function readStoreSnapshot(): StoreSnapshot {
     shopSettingObj: shop.shopSettingObj,
     shopStoreObj: shop.shopStoreObj,
     reOrderList: useReOrderStore.getState().reOrderList,
-  };
-}
-
-/** Joins two results so that the second one's local fields win and its ops and effects follow. */
-export function mergeChanges(a: Changes, b: Changes): Changes {
-  return {
-    local: { ...a.local, ...b.local },
-    ops: [...(a.ops ?? []), ...(b.ops ?? [])],
-    effects: [...(a.effects ?? []), ...(b.effects ?? [])],
   };
 }

@@ -1,14 +1,16 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
-import { COMMON } from '../../config';
+import { COMMON, type RootStackParamList } from '../../config';
 import { postOnServer } from '../../net';
 import { pushTokenOnServer } from '../../notifications';
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
-import { AppDataStorage, restartApp, USER_TOKEN_KEY } from '../../state';
+import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
 import { debugLog } from '../../util';
+import { useDecisionApplier, type DecisionApplier } from '../decisions';
 import { CLOSE_APP_POPUP_TYPE, onHardwareBackPress } from './backPress';
 import {
   onActionButtonPress,
@@ -32,23 +34,21 @@ import {
 import { onStoredToken } from './saveBasket';
 import { activeTabChange } from './tabSwitch';
 import {
-  applyStoreOps,
   initialTabsState,
   readStoreSnapshot,
-  type Changes,
-  type Effect,
   type StoreSnapshot,
   type TabName,
+  type TabsDecision,
   type TabsLocalState,
+  type TabsOwnEffect,
   type TabsSnapshot,
 } from './tabsCore';
 import { storeLink, UPDATE_POPUP_TYPE } from './updatePrompt';
 
-export type TabsRoute =
-  'LoginStack' | 'SingleShopStack' | 'MultiShopStack' | 'ChangeUserPreference';
+export type TabsRoute = Exclude<keyof RootStackParamList, 'Tabs'>;
 
 export type TabsDeps = {
-  navigate: (route: TabsRoute) => void;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>;
   isFocused: () => boolean;
   loginRespMsg?: string;
   runScript: (script: string) => void;
@@ -94,45 +94,32 @@ function openStoreLink(url: string): void {
 }
 
 /**
- * Applies the core's results for one screen: the local merge first (one state update), then
- * the store operations, then the effects in order. Each handler decides on the state as it
- * stands when its event arrives.
+ * The main screen's handlers over the shared applier: each handler decides on the state as it
+ * stands when its event arrives, and the screen's own effects run here.
  */
-export function createTabsController(setLocal: (local: TabsLocalState) => void) {
-  let local: TabsLocalState = initialTabsState;
+export function createTabsController(
+  applier: Pick<DecisionApplier<TabsLocalState, TabsOwnEffect>, 'apply' | 'current'>,
+) {
+  const { apply } = applier;
   let deps: TabsDeps | undefined;
+  const currentDeps = () => deps;
 
   const snapshot = (): TabsSnapshot => ({
-    local,
+    local: applier.current(),
     stores: readStoreSnapshot(),
-    focused: deps?.isFocused() ?? false,
-    loginRespMsg: deps?.loginRespMsg,
+    focused: currentDeps()?.isFocused() ?? false,
+    loginRespMsg: currentDeps()?.loginRespMsg,
     now: new Date(),
     os: mobileOS,
   });
 
-  const runEffect = (effect: Effect): void => {
+  const runOwnEffect = (effect: TabsOwnEffect): void => {
     switch (effect.kind) {
-      case 'script':
-        deps?.runScript(effect.script);
-        break;
-      case 'navigate':
-        deps?.navigate(effect.route);
-        break;
-      case 'toast':
-        deps?.showToast(effect.text, effect.color, effect.durationMs);
-        break;
-      case 'hideToast':
-        deps?.hideToast();
-        break;
       case 'fetchMenu': {
         const url = fetchMenuAddress(snapshot());
         void postOnServer(url).then((answer) => apply(onFetchMenuAnswer(snapshot(), answer)));
         break;
       }
-      case 'restartApp':
-        restartApp();
-        break;
       case 'closeApp':
         setTimeout(backButton.exitApp, effect.afterMs);
         break;
@@ -150,30 +137,18 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
       case 'pushUpload':
         void pushTokenOnServer();
         break;
-      case 'log':
-        debugLog(effect.message);
-        break;
     }
   };
 
-  const apply = (changes: Changes): void => {
-    if (changes.local && Object.keys(changes.local).length > 0) {
-      local = { ...local, ...changes.local };
-      setLocal(local);
-    }
-    if (changes.ops?.length) applyStoreOps(changes.ops);
-    for (const effect of changes.effects ?? []) runEffect(effect);
-  };
-
-  const on = (decide: (snap: TabsSnapshot) => Changes) => () => apply(decide(snapshot()));
-  const navigate = (route: TabsRoute) => deps?.navigate(route);
+  const on = (decide: (snap: TabsSnapshot) => TabsDecision) => () => apply(decide(snapshot()));
+  const navigate = (route: TabsRoute) => apply({ effects: [{ kind: 'navigate', route }] });
 
   /** Each time the screen gains focus; the returned function runs when it loses it. */
   const onFocus = (setStatusBar: () => void): (() => void) => {
-    deps?.slideOverlaysOut();
+    currentDeps()?.slideOverlaysOut();
     setStatusBar();
     const unsubscribe = backButton.subscribe(() => {
-      const decision = onHardwareBackPress(!(deps?.isFocused() ?? false));
+      const decision = onHardwareBackPress(!(currentDeps()?.isFocused() ?? false));
       if (decision.consumed) apply(decision.changes);
       return decision.consumed;
     });
@@ -184,7 +159,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
       apply(
         onDelayedFocusStep(
           atFocus,
-          { pendingPopup: pendingPopup.get(), webViewExists: deps?.hasWebView() ?? false },
+          { pendingPopup: pendingPopup.get(), webViewExists: currentDeps()?.hasWebView() ?? false },
           {
             appVersion: device.getAppVersion(),
             showAppUpdate: COMMON.showAppUpdate,
@@ -195,7 +170,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
     return () => {
       clearTimeout(timer);
       unsubscribe();
-      deps?.slideOverlaysOut();
+      currentDeps()?.slideOverlaysOut();
     };
   };
 
@@ -203,6 +178,7 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
     setDeps: (next: TabsDeps) => {
       deps = next;
     },
+    runOwnEffect,
     onFocus,
     onMessage: (text: string) => apply(onMessageReceived(snapshot(), text)),
     onTabPress: (tab: TabName) => apply(activeTabChange(snapshot(), tab)),
@@ -232,11 +208,18 @@ export function createTabsController(setLocal: (local: TabsLocalState) => void) 
 
 export type TabsController = ReturnType<typeof createTabsController>;
 
-/** One useState for the local state; the controller lives as long as the screen. */
+/** The shared applier for the local state; the controller lives as long as the screen. */
 export function useTabsController(deps: TabsDeps) {
-  const [local, setLocal] = useState<TabsLocalState>(initialTabsState);
-  const [controller] = useState(() => createTabsController(setLocal));
+  // The controller's own effects run only after this render, when `controller` below is set.
+  const applier = useDecisionApplier<TabsLocalState, TabsOwnEffect>(initialTabsState, {
+    navigation: deps.navigation,
+    runScript: deps.runScript,
+    showToast: deps.showToast,
+    hideToast: deps.hideToast,
+    runOwnEffect: (effect) => controller.runOwnEffect(effect),
+  });
+  const [controller] = useState(() => createTabsController(applier));
   // Before any effect of the screen runs, so focus steps and messages see the current handlers.
   useLayoutEffect(() => controller.setDeps(deps));
-  return { local, controller };
+  return { local: applier.local, controller };
 }

@@ -14,6 +14,7 @@ import { COLORS, FONTS, SIZES, messages } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { debugLog, openMap } from '../../util';
+import { useDecisionApplier } from '../decisions';
 import {
   mailLink,
   orderSummary,
@@ -22,7 +23,7 @@ import {
   storeMapAddress,
   telLink,
 } from './changePreference';
-import { isMultiStoreNow, useApplyChanges, useDarkStatusBarOnIos } from './useSetup';
+import { isMultiStoreNow, useDarkStatusBarOnIos } from './useSetup';
 
 function open(url: string) {
   links.openLink(url).catch((error: unknown) => debugLog(`cannot open ${url}`, error));
@@ -44,7 +45,7 @@ export function ChangeUserPreference() {
   const mail = mailLink(store);
   const map = storeMapAddress(store);
 
-  const apply = useApplyChanges();
+  const { apply } = useDecisionApplier({});
 
   const confirmReset = () => {
     setResetShown(false);

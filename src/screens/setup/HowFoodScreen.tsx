@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, selectionProps } from '../../components';
 import { COLORS, FONTS, type IconKey } from '../../config';
 import { useUserPreferenceStore } from '../../state';
+import { useDecisionApplier } from '../decisions';
 import { BottomRow } from './BottomRow';
 import { closeSetup } from './closeSetup';
 import { chooseOrderType, howFoodNext, isNextEnabled, type OrderType } from './howFood';
 import { SetupFrame } from './SetupFrame';
-import { useApplyChanges, useDarkStatusBarOnIos, useIsMultiStore } from './useSetup';
+import { useDarkStatusBarOnIos, useIsMultiStore } from './useSetup';
 
 type ChoiceProps = { label: string; icon: IconKey; chosen: boolean; onPress: () => void };
 
@@ -32,7 +33,7 @@ function Choice({ label, icon, chosen, onPress }: ChoiceProps) {
 export function HowFoodScreen() {
   useDarkStatusBarOnIos();
   const navigation = useNavigation();
-  const apply = useApplyChanges();
+  const { apply } = useDecisionApplier({});
   const isMultiStore = useIsMultiStore();
   const userDelivery = useUserPreferenceStore((s) => s.userPreferenceStoreObj.userDelivery);
   const userCollection = useUserPreferenceStore((s) => s.userPreferenceStoreObj.userCollection);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { alerts } from '../../platform/alerts';
 import { keyboard } from '../../platform/keyboard';
 import { links } from '../../platform/links';
 import { location } from '../../platform/location';
@@ -22,6 +22,7 @@ jest.mock('../../platform/os', () => {
 });
 const mockOs = (jest.requireMock('../../platform/os') as { state: { os: 'android' | 'ios' } })
   .state;
+jest.mock('../../platform/alerts');
 jest.mock('../../platform/device');
 jest.mock('../../platform/statusBar');
 jest.mock('../../platform/webview');
@@ -153,11 +154,10 @@ describe('keyboard and focus', () => {
     expect(screen.getByLabelText('Trelisa logo')).toBeTruthy();
   });
 
-  it('on iOS the status bar turns dark as the field gains and loses focus', async () => {
-    mockOs.os = 'ios';
+  it('the status bar is set dark for iOS as the field gains and loses focus', async () => {
     serveCalls({ shopsettings: { Stores: [single] } });
     await openPostcodeScreen();
-    const dark = jest.mocked(statusBar.setDarkStatusBar);
+    const dark = jest.mocked(statusBar.setDarkContentOnIos);
     const before = dark.mock.calls.length;
     fireEvent(field(), 'focus');
     expect(dark.mock.calls.length).toBe(before + 1);
@@ -188,7 +188,7 @@ describe('"Locate Me"', () => {
     serveCalls({ shopsettings: { Stores: [single] } });
     askIos.mockResolvedValue('denied');
     jest.mocked(links.openAppSettings).mockRejectedValueOnce(new Error('no settings'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = jest.mocked(alerts.show);
     await openPostcodeScreen();
 
     press('Locate Me');
@@ -203,7 +203,6 @@ describe('"Locate Me"', () => {
     await act(async () => buttons?.[0].onPress?.());
     expect(links.openAppSettings).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenLastCalledWith('Unable to open settings');
-    alert.mockRestore();
   });
 
   it('a granted position offers the addresses there; the picked one is checked on "Orvanta"', async () => {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, CustomMotiToast, useToast } from '../../components';
 import { COLORS, FONTS } from '../../config';
 import { useShopSettingStore } from '../../state';
+import { useDecisionApplier } from '../decisions';
 import { BottomRow } from './BottomRow';
 import { closeSetup } from './closeSetup';
 import { SetupFrame } from './SetupFrame';
@@ -16,7 +17,7 @@ import {
   storeOptions,
 } from './shopList';
 import type { StoreRecord } from './types';
-import { useApplyChanges, useDarkStatusBarOnIos } from './useSetup';
+import { useDarkStatusBarOnIos } from './useSetup';
 
 function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void }) {
   const open = isStoreOpen(store);
@@ -76,16 +77,11 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
 export function ShopListScreen() {
   useDarkStatusBarOnIos();
   const navigation = useNavigation();
-  const apply = useApplyChanges();
   const multiStoreList = useShopSettingStore((s) => s.multiStoreList);
   const { motiObj, animationState, showToast } = useToast();
+  const { apply } = useDecisionApplier({}, { showToast });
 
-  const press = (store: StoreRecord) => {
-    const outcome = onStorePress(store);
-    apply(outcome);
-    if (outcome.toast)
-      showToast(outcome.toast.text, outcome.toast.color, outcome.toast.durationMs, '');
-  };
+  const press = (store: StoreRecord) => apply(onStorePress(store));
 
   const renderHeader = () => (
     <View style={styles.heading}>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,71 +10,19 @@ import {
   TimeCard,
 } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
-import { fetchFromServer, storeSettingsUrl } from '../../net';
-import { restartApp, useShopSettingStore, useUserPreferenceStore } from '../../state';
-import { debugLog, weekDayName, type TimeCardItem } from '../../util';
+import { weekDayName, type TimeCardItem } from '../../util';
 import { BottomRow } from './BottomRow';
-import { closeSetup } from './closeSetup';
 import { DaySheet } from './DaySheet';
 import { SetupFrame } from './SetupFrame';
-import {
-  isMultiStoreNow,
-  useApplyChanges,
-  useDarkStatusBarOnIos,
-  useIsMultiStore,
-} from './useSetup';
-import {
-  alertOkay,
-  dayDone,
-  initialWhenState,
-  mainButtonLabel,
-  navigateToNextScreen,
-  offersPreOrder,
-  onShopSettingAnswer,
-  preOrder,
-  selectTimeCard,
-  settingsLicence,
-  whenView,
-  type WhenChanges,
-  type WhenLocal,
-} from './whenFood';
+import { useDarkStatusBarOnIos } from './useSetup';
+import { useWhenFoodController } from './useWhenFoodController';
+import { mainButtonLabel, offersPreOrder, whenView } from './whenFood';
 
 export function WhenFoodScreen() {
   useDarkStatusBarOnIos();
   const navigation = useNavigation();
-  const [local, setLocal] = useState<WhenLocal>(initialWhenState);
-  const applyChanges = useApplyChanges<WhenLocal>(setLocal);
-  const isMultiStore = useIsMultiStore();
-  const store = useShopSettingStore((s) => s.shopStoreObj);
-
-  const alive = useRef(true);
-
-  const apply = useCallback(
-    (changes: WhenChanges) => {
-      applyChanges(changes);
-      if (changes.restartApp) restartApp();
-    },
-    [applyChanges],
-  );
-
-  const fetchShopSetting = useCallback(async () => {
-    const { shopStoreObj } = useShopSettingStore.getState();
-    const url = storeSettingsUrl(settingsLicence(isMultiStoreNow(), shopStoreObj));
-    const answer = await fetchFromServer(url);
-    if (!alive.current) return;
-    if (answer === undefined) debugLog('WhenFoodScreen --> fetchShopSetting --> no answer');
-    apply(onShopSettingAnswer({ chosenStore: shopStoreObj, now: new Date() }, answer));
-  }, [apply]);
-
-  // The store is loaded once; coming back with "Go Back" finds the screen as it was left.
-  useEffect(() => {
-    alive.current = true;
-    void fetchShopSetting();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ctl = useWhenFoodController();
+  const { local, store, isMultiStore } = ctl;
 
   const view = local.loading ? null : whenView(store, local);
   const now = new Date();
@@ -92,9 +39,7 @@ export function WhenFoodScreen() {
           item={card}
           cardDisabled={card.disabled}
           containerStyle={[styles.card, card.selected ? styles.cardSelected : styles.cardPlain]}
-          onPress={() =>
-            setLocal((previous) => ({ ...previous, ...selectTimeCard(previous, index) }))
-          }
+          onPress={() => ctl.onCardPress(index)}
         />
       ))}
     </ScrollView>
@@ -107,7 +52,7 @@ export function WhenFoodScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={weekDayName(local.shownDay, now)}
-          onPress={() => setLocal((previous) => ({ ...previous, sheetShown: true }))}
+          onPress={ctl.onDayPress}
           style={styles.dayButton}
         >
           <Text style={styles.dayLabel}>{weekDayName(local.shownDay, now)}</Text>
@@ -120,17 +65,7 @@ export function WhenFoodScreen() {
         onGoBack={isMultiStore ? () => navigation.goBack() : undefined}
         mainLabel={mainButtonLabel(isMultiStore)}
         mainDisabled={local.selectedCard === null}
-        onMain={() =>
-          apply(
-            navigateToNextScreen({
-              selectedCard: local.selectedCard,
-              orderDate: local.orderDate,
-              shownDay: local.shownDay,
-              isMultiStore: isMultiStoreNow(),
-              now: new Date(),
-            }),
-          )
-        }
+        onMain={ctl.onMain}
       />
     </View>
   );
@@ -138,7 +73,7 @@ export function WhenFoodScreen() {
   return (
     <View style={styles.root}>
       <SetupFrame
-        onClose={() => apply(closeSetup(isMultiStore))}
+        onClose={ctl.onClose}
         covered={local.alertText !== null || local.sheetShown}
       >
         <View style={styles.body}>
@@ -158,9 +93,7 @@ export function WhenFoodScreen() {
                     text="Pre-Order"
                     containerStyle={styles.preOrder}
                     textStyle={styles.preOrderLabel}
-                    onPress={() =>
-                      apply(preOrder(useShopSettingStore.getState().shopStoreObj, new Date()))
-                    }
+                    onPress={ctl.onPreOrder}
                   />
                 </>
               ) : null}
@@ -176,28 +109,15 @@ export function WhenFoodScreen() {
         bodyText={local.alertText ?? ''}
         hideCancelButton
         actionButtonText="Okay"
-        actionButtonPress={() =>
-          apply(
-            alertOkay(isMultiStoreNow(), useUserPreferenceStore.getState().userPreferenceStoreObj),
-          )
-        }
+        actionButtonPress={ctl.onAlertOkay}
       />
       <DaySheet
         shown={local.sheetShown}
         labels={local.dayLabels}
         position={local.wheelPosition}
-        onTurn={(wheelPosition) => setLocal((previous) => ({ ...previous, wheelPosition }))}
-        onClose={() => setLocal((previous) => ({ ...previous, sheetShown: false }))}
-        onDone={() =>
-          setLocal((previous) => ({
-            ...previous,
-            ...dayDone(
-              useShopSettingStore.getState().shopStoreObj,
-              previous.wheelPosition,
-              new Date(),
-            ),
-          }))
-        }
+        onTurn={ctl.onDayTurn}
+        onClose={ctl.onDaySheetClose}
+        onDone={ctl.onDayDone}
       />
     </View>
   );

@@ -77,7 +77,7 @@ describe('"Yes, Reset"', () => {
         { op: 'removeUserPreferenceStoreObj' },
         ...extra,
       ],
-      nav: { kind: 'goBack' },
+      effects: [{ kind: 'goBack' }],
     });
   });
 });

@@ -1,10 +1,12 @@
 import { isRecord, textOf as text } from './read';
-import type { Changes, Preference, SetupOp, StoreRecord } from './types';
+import type { Decision } from '../decisions';
+import type { UserPreferenceStoreObj, StoreOp } from '../../state';
+import type { StoreRecord } from './types';
 
 export type OrderSummary = { kind: 'collection'; day: string; time: string } | { kind: 'delivery' };
 
 export function orderSummary(
-  pref: Pick<Preference, 'userCollection' | 'OFLDay' | 'OFLTime'>,
+  pref: Pick<UserPreferenceStoreObj, 'userCollection' | 'OFLDay' | 'OFLTime'>,
 ): OrderSummary {
   return pref.userCollection === true
     ? { kind: 'collection', day: text(pref.OFLDay), time: text(pref.OFLTime) }
@@ -50,12 +52,12 @@ export function storeMapAddress(store: StoreRecord): [string, string, string] | 
 }
 
 /** "Yes, Reset": the order ends and the main screen offers the set-up again. */
-export function resetOrder(isMultiStore: boolean): Changes {
-  const ops: SetupOp[] = [
+export function resetOrder(isMultiStore: boolean): Decision {
+  const ops: StoreOp[] = [
     { op: 'resetTabsStoreObj' },
     { op: 'resetCartStoreObj' },
     { op: 'removeUserPreferenceStoreObj' },
   ];
   if (isMultiStore) ops.push({ op: 'removeShopStoreObj' });
-  return { ops, nav: { kind: 'goBack' } };
+  return { ops, effects: [{ kind: 'goBack' }] };
 }

@@ -25,13 +25,13 @@ describe('"Next" on the order type screen', () => {
 
   it.each([
     ['collection, multi-store', collection, true, { kind: 'navigate', route: 'ShopListScreen' }],
-    ['collection, single store', collection, false, { kind: 'tabs' }],
+    ['collection, single store', collection, false, { kind: 'toMainScreen' }],
     ['delivery, multi-store', delivery, true, { kind: 'navigate', route: 'PostCodeScreen' }],
     ['delivery, single store', delivery, false, { kind: 'navigate', route: 'PostCodeScreen' }],
     ['nothing chosen', none, false, undefined],
   ])('%s leads to %p', (_label, pref, multi, nav) => {
     const changes = howFoodNext(pref, multi);
-    expect(changes.nav).toEqual(nav);
+    expect(changes.effects).toEqual(nav && [nav]);
     expect(changes.ops).toBeUndefined();
   });
 });
@@ -45,6 +45,6 @@ describe('close buttons of the set-up', () => {
       [{ op: 'removeUserPreferenceStoreObj' }, { op: 'removeShopStoreObj' }],
     ],
   ])('%s', (_label, multi, ops) => {
-    expect(closeSetup(multi)).toEqual({ ops, nav: { kind: 'tabs' } });
+    expect(closeSetup(multi)).toEqual({ ops, effects: [{ kind: 'toMainScreen' }] });
   });
 });

@@ -1,8 +1,9 @@
-import type { Changes, Preference } from './types';
+import type { Decision } from '../decisions';
+import type { UserPreferenceStoreObj } from '../../state';
 
 export type OrderType = 'delivery' | 'collection';
 
-export function chooseOrderType(type: OrderType): Changes {
+export function chooseOrderType(type: OrderType): Decision {
   const delivery = type === 'delivery';
   return {
     ops: [
@@ -14,20 +15,20 @@ export function chooseOrderType(type: OrderType): Changes {
   };
 }
 
-export function isNextEnabled(pref: Pick<Preference, 'userDelivery' | 'userCollection'>): boolean {
+export function isNextEnabled(pref: Pick<UserPreferenceStoreObj, 'userDelivery' | 'userCollection'>): boolean {
   return pref.userDelivery === true || pref.userCollection === true;
 }
 
 /** "Next": delivery always needs a postcode; collection needs a store first in a multi-store shop. */
 export function howFoodNext(
-  pref: Pick<Preference, 'userDelivery' | 'userCollection'>,
+  pref: Pick<UserPreferenceStoreObj, 'userDelivery' | 'userCollection'>,
   isMultiStore: boolean,
-): Changes {
-  if (pref.userDelivery === true) return { nav: { kind: 'navigate', route: 'PostCodeScreen' } };
+): Decision {
+  if (pref.userDelivery === true) return { effects: [{ kind: 'navigate', route: 'PostCodeScreen' }] };
   if (pref.userCollection === true) {
     return isMultiStore
-      ? { nav: { kind: 'navigate', route: 'ShopListScreen' } }
-      : { nav: { kind: 'tabs' } };
+      ? { effects: [{ kind: 'navigate', route: 'ShopListScreen' }] }
+      : { effects: [{ kind: 'toMainScreen' }] };
   }
   return {};
 }

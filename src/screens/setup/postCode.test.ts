@@ -48,7 +48,7 @@ describe('postcode check answer', () => {
     expect(onPostcodeAnswer(single, { Status: 'OK', Licence: 7 })).toEqual({
       local: { loading: false },
       ops: [{ op: 'addUserPreferenceStoreObj', value: { userPostcode: 'AB1 2CD' } }],
-      nav: { kind: 'tabs' },
+      effects: [{ kind: 'toMainScreen' }],
     });
   });
 
@@ -59,7 +59,7 @@ describe('postcode check answer', () => {
         { op: 'addUserPreferenceStoreObj', value: { userPostcode: 'AB1 2CD' } },
         { op: 'setShopStoreObj', value: { Shop_Licence: Licence } },
       ],
-      nav: { kind: 'navigate', route: 'WhenFoodScreen' },
+      effects: [{ kind: 'navigate', route: 'WhenFoodScreen' }],
     });
   });
 
@@ -102,7 +102,7 @@ describe('position lookup answer', () => {
       'OK checks the postcode in the field',
       'AB1 2CD',
       { Status: 'OK' },
-      { local: { loading: false }, check: 'AB1 2CD' },
+      { local: { loading: true }, effects: [{ kind: 'sendPostcode', postcode: 'AB1 2CD' }] },
     ],
     [
       'OK with too short a field does nothing more',

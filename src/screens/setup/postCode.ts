@@ -1,5 +1,8 @@
 import { isRecord } from './read';
-import type { Changes } from './types';
+import { COMMON } from '../../config';
+import type { StoreOp } from '../../state';
+import type { PermissionResult } from '../../util';
+import type { Decision } from '../decisions';
 
 export type AddressEntry = { Display: string; Postcode: string };
 
@@ -10,6 +13,29 @@ export type PostCodeLocal = {
   addressList: AddressEntry[];
   errorText: string;
 };
+
+/**
+ * The postcode screen's own effects. "Locate Me" runs a chain: the permission, the position, the
+ * addresses there, and the postcode check; each answer is decided on when it arrives.
+ */
+export type PostCodeEffect =
+  | { kind: 'dismissKeyboard' }
+  | { kind: 'askLocationPermission' }
+  | { kind: 'readPosition' }
+  | { kind: 'lookUpAddresses'; latitude: number; longitude: number }
+  | { kind: 'sendPostcode'; postcode: string }
+  | { kind: 'settingsAlert'; title: string };
+
+/** What the postcode screen's decisions read, taken when each event or answer arrives. */
+export type PostCodeSnapshot = {
+  local: PostCodeLocal;
+  isMultiStore: boolean;
+  os: 'ios' | 'android';
+  /** The name the location alert gives: the chosen store's, else the shop's. */
+  alertName: string;
+};
+
+export type PostCodeDecision = Decision<PostCodeLocal, PostCodeEffect>;
 
 export const initialPostCodeState: PostCodeLocal = {
   postcode: '',
@@ -60,20 +86,20 @@ function errorOf(answer: Record<string, unknown>): string | undefined {
 export function onPostcodeAnswer(
   snap: { isMultiStore: boolean; sent: string },
   answer: unknown,
-): Changes<PostCodeLocal> {
+): PostCodeDecision {
   const local: Partial<PostCodeLocal> = { loading: false };
   const body = record(answer);
   if (!body) return { local };
   if (body.Status === 'OK') {
-    const ops: NonNullable<Changes['ops']> = [
+    const ops: StoreOp[] = [
       { op: 'addUserPreferenceStoreObj', value: { userPostcode: snap.sent } },
     ];
-    if (!snap.isMultiStore) return { local, ops, nav: { kind: 'tabs' } };
+    if (!snap.isMultiStore) return { local, ops, effects: [{ kind: 'toMainScreen' }] };
     const licence = body.Licence;
     const Shop_Licence =
       typeof licence === 'string' || typeof licence === 'number' ? licence : undefined;
     ops.push({ op: 'setShopStoreObj', value: { Shop_Licence } });
-    return { local, ops, nav: { kind: 'navigate', route: 'WhenFoodScreen' } };
+    return { local, ops, effects: [{ kind: 'navigate', route: 'WhenFoodScreen' }] };
   }
   const error = errorOf(body);
   return error === undefined ? { local } : { local: { ...local, errorText: error } };
@@ -91,25 +117,21 @@ export function readAddressList(list: unknown): AddressEntry[] {
   });
 }
 
-export type LatLngOutcome = Changes<PostCodeLocal> & {
-  /** A postcode to run the postcode check on next. */
-  check?: string;
-};
 
 /**
  * The position lookup's answer: addresses open the sheet, an error shows. A bare "OK" with no
  * addresses is taken as agreement with the postcode already in the field, which still goes
  * through the postcode check so a store and the delivery area are settled.
  */
-export function onLatLngAnswer(snap: { postcode: string }, answer: unknown): LatLngOutcome {
+export function onLatLngAnswer(snap: { postcode: string }, answer: unknown): PostCodeDecision {
   const local: Partial<PostCodeLocal> = { loading: false };
   const body = record(answer);
   if (!body) return { local };
   const addresses = readAddressList(body.Address);
   if (addresses.length > 0) return { local: { ...local, addressList: addresses } };
   if (body.Status === 'OK') {
-    const check = postcodeToCheck(snap.postcode);
-    return check === undefined ? { local } : { local, check };
+    const next = checkPostcode(snap.postcode);
+    return next.effects ? { local: { ...local, ...next.local }, effects: next.effects } : { local };
   }
   const error = errorOf(body);
   return error === undefined ? { local } : { local: { ...local, errorText: error } };
@@ -129,7 +151,7 @@ export type LocateDecision =
 /** What the answer to the location permission request leads to, per phone OS. */
 export function locatePermissionOutcome(
   os: 'ios' | 'android',
-  result: { granted: true } | { granted: false; reason: unknown },
+  result: PermissionResult,
   shopName: string,
 ): LocateDecision {
   if (result.granted) return { kind: 'locate' };
@@ -154,4 +176,83 @@ export function locatePermissionOutcome(
 /** The name in the location alert: the chosen store's, else the shop's own display name. */
 export function locationAlertName(storeName: unknown, appName: string): string {
   return typeof storeName === 'string' && storeName.trim() !== '' ? storeName : appName;
+}
+
+/** The postcode check starts for a postcode long enough to send; a shorter one sends nothing. */
+export function checkPostcode(postcode: string): PostCodeDecision {
+  const sent = postcodeToCheck(postcode);
+  if (sent === undefined) return {};
+  return { local: { loading: true }, effects: [{ kind: 'sendPostcode', postcode: sent }] };
+}
+
+/** The main button and the field's search key: the keyboard goes and the check starts. */
+export function onMainPress(snap: Pick<PostCodeSnapshot, 'local'>): PostCodeDecision {
+  const check = checkPostcode(snap.local.postcode);
+  if (!check.effects) return {};
+  return { ...check, effects: [{ kind: 'dismissKeyboard' }, ...check.effects] };
+}
+
+/** "Locate Me": the keyboard and any error go, and the permission is asked for. */
+export function onLocatePress(): PostCodeDecision {
+  return {
+    local: { errorText: '' },
+    effects: [{ kind: 'dismissKeyboard' }, { kind: 'askLocationPermission' }],
+  };
+}
+
+/** The permission's answer: look for the position, or say why not. */
+export function onPermissionAnswer(
+  snap: Pick<PostCodeSnapshot, 'os' | 'alertName'>,
+  result: PermissionResult,
+): PostCodeDecision {
+  const outcome = locatePermissionOutcome(snap.os, result, snap.alertName);
+  switch (outcome.kind) {
+    case 'locate':
+      return { local: { loading: true }, effects: [{ kind: 'readPosition' }] };
+    case 'settingsAlert':
+      return { effects: [{ kind: 'settingsAlert', title: outcome.title }] };
+    case 'toast':
+      return {
+        effects: [
+          {
+            kind: 'toast',
+            text: outcome.text,
+            color: outcome.color,
+            durationMs: COMMON.motiAnimatedShowTime,
+            bgColor: '',
+          },
+        ],
+      };
+    case 'nothing':
+      return result.granted
+        ? {}
+        : {
+            effects: [
+              {
+                kind: 'log',
+                message: 'PostCodeScreen --> autoGeoLocate --> refused',
+                detail: result.reason,
+              },
+            ],
+          };
+  }
+}
+
+/** The position: its addresses are looked up; without one only the indicator goes. */
+export function onPosition(
+  position: { latitude: number; longitude: number } | { error: unknown },
+): PostCodeDecision {
+  if ('error' in position) {
+    return {
+      local: { loading: false },
+      effects: [
+        {
+          kind: 'log',
+          message: 'PostCodeScreen --> currentLocation --> no position',
+          detail: position.error,
+        },
+      ],
+    };
+  }
+  return { effects: [{ kind: 'lookUpAddresses', ...position }] };
 }

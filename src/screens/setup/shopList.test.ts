@@ -113,13 +113,21 @@ describe('tapping a store', () => {
   ])('an %s store is chosen and its times come next', (_label, store) => {
     expect(onStorePress(store)).toEqual({
       ops: [{ op: 'setShopStoreObj', value: store }],
-      nav: { kind: 'navigate', route: 'WhenFoodScreen' },
+      effects: [{ kind: 'navigate', route: 'WhenFoodScreen' }],
     });
   });
 
   it('a closed store only shows the toast', () => {
     expect(onStorePress({ Shop_Name: 'Harbour', Shop_Open: 'False', OFL: 'False' })).toEqual({
-      toast: { text: 'Harbour shop is closed.', color: 'red', durationMs: 3010 },
+      effects: [
+        {
+          kind: 'toast',
+          text: 'Harbour shop is closed.',
+          color: 'red',
+          durationMs: 3010,
+          bgColor: '',
+        },
+      ],
     });
   });
 });

@@ -1,6 +1,7 @@
 import { textOf as text } from './read';
 import { dayEntries } from './whenFood';
-import type { Changes, StoreRecord } from './types';
+import type { Decision } from '../decisions';
+import type { StoreRecord } from './types';
 
 export const CLOSED_TOAST_MS = 3010;
 
@@ -55,23 +56,24 @@ export function storeCardHint(store: StoreRecord): string {
     .join(', ');
 }
 
-export type ShopTapOutcome = Changes & {
-  toast?: { text: string; color: string; durationMs: number };
-};
 
 /** A tapped card: a store that can take an order is chosen, a closed one only says so. */
-export function onStorePress(store: StoreRecord): ShopTapOutcome {
+export function onStorePress(store: StoreRecord): Decision {
   if (isStoreOpen(store) || isPreOrder(store)) {
     return {
       ops: [{ op: 'setShopStoreObj', value: store }],
-      nav: { kind: 'navigate', route: 'WhenFoodScreen' },
+      effects: [{ kind: 'navigate', route: 'WhenFoodScreen' }],
     };
   }
   return {
-    toast: {
-      text: `${text(store.Shop_Name)} shop is closed.`,
-      color: 'red',
-      durationMs: CLOSED_TOAST_MS,
-    },
+    effects: [
+      {
+        kind: 'toast',
+        text: `${text(store.Shop_Name)} shop is closed.`,
+        color: 'red',
+        durationMs: CLOSED_TOAST_MS,
+        bgColor: '',
+      },
+    ],
   };
 }

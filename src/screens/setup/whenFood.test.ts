@@ -272,17 +272,18 @@ describe('navigateToNextScreen', () => {
           value: { ...today, userDelivery: false, userCollection: true },
         },
       ],
-      { kind: 'tabs' },
+      { kind: 'toMainScreen' },
     ],
     [
       'multi-store: to the menu',
       card('12:00', '', true),
       true,
       [{ op: 'addUserPreferenceStoreObj', value: today }],
-      { kind: 'tabs' },
+      { kind: 'toMainScreen' },
     ],
-  ])('%s', (_label, selectedCard, isMultiStore, ops, nav) => {
-    expect(navigateToNextScreen({ ...base, selectedCard, isMultiStore })).toEqual({ ops, nav });
+  ])('%s', (_label, selectedCard, isMultiStore, ops, next) => {
+    const decision = navigateToNextScreen({ ...base, selectedCard, isMultiStore });
+    expect(decision).toEqual({ ops, effects: [next] });
   });
 
   it('stores a later day with its own label and date', () => {
@@ -318,7 +319,7 @@ describe('navigateToNextScreen', () => {
         { op: 'removeShopStoreObj' },
         { op: 'removeMultiStoreList' },
       ],
-      restartApp: true,
+      effects: [{ kind: 'restartApp' }],
     });
   });
 
@@ -328,7 +329,7 @@ describe('navigateToNextScreen', () => {
       selectedCard: card('ASAP', '', true),
       now: new Date(2024, 2, 1, 23, 59),
     };
-    expect(navigateToNextScreen(late).restartApp).toBeUndefined();
+    expect(navigateToNextScreen(late).effects).not.toContainEqual({ kind: 'restartApp' });
   });
 });
 
@@ -337,7 +338,7 @@ describe('"Okay" on the alert', () => {
     expect(alertOkay(false, { userDelivery: true })).toEqual({
       local: { alertText: null },
       ops: [{ op: 'removeUserPreferenceStoreObj' }],
-      nav: { kind: 'goBack' },
+      effects: [{ kind: 'goBack' }],
     });
   });
 
@@ -352,7 +353,7 @@ describe('"Okay" on the alert', () => {
     expect(alertOkay(true, { userDelivery })).toEqual({
       local: { alertText: null },
       ops: [{ op: 'addUserPreferenceStoreObj', value }],
-      nav: { kind: 'goBack' },
+      effects: [{ kind: 'goBack' }],
     });
   });
 });

@@ -11,7 +11,9 @@ import {
   type TimeCardItem,
 } from '../../util';
 import { isRecord } from './read';
-import type { Changes, Preference, SetupOp, StoreRecord } from './types';
+import type { Decision } from '../decisions';
+import type { UserPreferenceStoreObj, StoreOp } from '../../state';
+import type { StoreRecord } from './types';
 
 export type WhenLocal = {
   loading: boolean;
@@ -42,7 +44,7 @@ export const initialWhenState: WhenLocal = {
   noLaterSlots: false,
 };
 
-export type WhenChanges = Changes<WhenLocal> & { restartApp?: boolean };
+export type WhenDecision = Decision<WhenLocal>;
 
 export const ALERT_NO_ANSWER = 'There is something wrong from the Server end.';
 export const ALERT_NO_STORES = 'Stores is missing in json.';
@@ -117,7 +119,7 @@ export function orderTiming(store: StoreRecord, now: Date): Partial<WhenLocal> {
 export function onShopSettingAnswer(
   snap: { chosenStore: StoreRecord; now: Date },
   answer: unknown,
-): WhenChanges {
+): WhenDecision {
   if (answer === undefined) return { local: { alertText: ALERT_NO_ANSWER } };
   const stores = isRecord(answer) ? answer.Stores : undefined;
   const picked = pickStore(stores, snap.chosenStore.Shop_Licence);
@@ -143,7 +145,7 @@ export function offersPreOrder(store: StoreRecord): boolean {
 }
 
 /** "Pre-Order": only the days with slots remain, first of them shown. */
-export function preOrder(store: StoreRecord, now: Date): WhenChanges {
+export function preOrder(store: StoreRecord, now: Date): WhenDecision {
   const remaining = dayEntries(store).filter(hasSlots);
   if (remaining.length === 0) return { local: { noLaterSlots: true, sheetShown: false } };
   const copy: StoreRecord = { ...store, OFLTimes: remaining as StoreRecord['OFLTimes'] };
@@ -194,7 +196,7 @@ export function navigateToNextScreen(snap: {
   shownDay: Date | string | null;
   isMultiStore: boolean;
   now: Date;
-}): WhenChanges {
+}): WhenDecision {
   const { selectedCard, orderDate, now } = snap;
   if (!selectedCard || !orderDate) return {};
   const day = readDay(orderDate, now);
@@ -205,10 +207,10 @@ export function navigateToNextScreen(snap: {
         { op: 'removeShopStoreObj' },
         { op: 'removeMultiStoreList' },
       ],
-      restartApp: true,
+      effects: [{ kind: 'restartApp' }],
     };
   }
-  const value: Partial<Preference> = {
+  const value: Partial<UserPreferenceStoreObj> = {
     OFLTime: selectedCard.time,
     OFLDay: weekDayName(snap.shownDay, now),
     OFLDate: orderDate,
@@ -221,13 +223,13 @@ export function navigateToNextScreen(snap: {
           value: { ...value, userDelivery: false, userCollection: true },
         },
       ],
-      nav: { kind: 'tabs' },
+      effects: [{ kind: 'toMainScreen' }],
     };
   }
-  const ops: SetupOp[] = [{ op: 'addUserPreferenceStoreObj', value }];
+  const ops: StoreOp[] = [{ op: 'addUserPreferenceStoreObj', value }];
   return snap.isMultiStore
-    ? { ops, nav: { kind: 'tabs' } }
-    : { ops, nav: { kind: 'push', route: 'HowFoodScreen' } };
+    ? { ops, effects: [{ kind: 'toMainScreen' }] }
+    : { ops, effects: [{ kind: 'push', route: 'HowFoodScreen' }] };
 }
 
 /**
@@ -237,15 +239,15 @@ export function navigateToNextScreen(snap: {
  */
 export function alertOkay(
   isMultiStore: boolean,
-  pref: Pick<Preference, 'userDelivery'>,
-): WhenChanges {
+  pref: Pick<UserPreferenceStoreObj, 'userDelivery'>,
+): WhenDecision {
   const local = { alertText: null };
   if (!isMultiStore) {
-    return { local, ops: [{ op: 'removeUserPreferenceStoreObj' }], nav: { kind: 'goBack' } };
+    return { local, ops: [{ op: 'removeUserPreferenceStoreObj' }], effects: [{ kind: 'goBack' }] };
   }
-  const value: Partial<Preference> = { OFLTime: '', OFLDay: '', OFLDate: '' };
+  const value: Partial<UserPreferenceStoreObj> = { OFLTime: '', OFLDay: '', OFLDate: '' };
   if (pref.userDelivery === true) value.userPostcode = '';
-  return { local, ops: [{ op: 'addUserPreferenceStoreObj', value }], nav: { kind: 'goBack' } };
+  return { local, ops: [{ op: 'addUserPreferenceStoreObj', value }], effects: [{ kind: 'goBack' }] };
 }
 
 export function mainButtonLabel(isMultiStore: boolean): 'Orvanta' | 'Next' {

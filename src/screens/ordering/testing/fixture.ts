@@ -9,7 +9,7 @@ import {
 } from '../../../state';
 import {
   initialTabsState,
-  type Changes,
+  type TabsDecision,
   type StoreSnapshot,
   type TabsLocalState,
   type TabsSnapshot,
@@ -83,14 +83,14 @@ export function snapshot(patch: SnapshotPatch = {}): TabsSnapshot {
 }
 
 /** The local state after the screen merges the changes. */
-export function applyLocal(local: TabsLocalState, changes: Changes): TabsLocalState {
+export function applyLocal(local: TabsLocalState, changes: TabsDecision): TabsLocalState {
   return { ...local, ...changes.local };
 }
 
-export function scripts(changes: Changes): string[] {
+export function scripts(changes: TabsDecision): string[] {
   return (changes.effects ?? []).flatMap((e) => (e.kind === 'script' ? [e.script] : []));
 }
 
-export function opNames(changes: Changes): string[] {
+export function opNames(changes: TabsDecision): string[] {
   return (changes.ops ?? []).map((o) => o.op);
 }

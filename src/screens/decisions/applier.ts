@@ -1,0 +1,108 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../config';
+import { applyStoreOps, restartApp } from '../../state';
+import { debugLog } from '../../util';
+import type { Decision, ScreenEffect } from './decision';
+
+const MAIN_SCREEN: keyof RootStackParamList = 'Tabs';
+
+/** What the applier needs from the screen; read again at each effect, so it may change. */
+export type EffectPorts<Own> = {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>;
+  runScript?: (script: string) => void;
+  showToast?: (text: string, color: string, durationMs: number, bgColor?: string) => void;
+  hideToast?: () => void;
+  /** The screen's own effects. */
+  runOwnEffect?: (effect: Own) => void;
+};
+
+export type DecisionApplier<L, Own> = {
+  /** Local merge first (one state update), then the store operations, then the effects. */
+  apply: (decision: Decision<L, Own>) => void;
+  /** The local state as it stands now, for the snapshot of the next event. */
+  current: () => L;
+  /** The screen's current ports; effects applied later use these. */
+  setPorts: (ports: EffectPorts<Own>) => void;
+};
+
+const SCREEN_EFFECTS: ReadonlySet<string> = new Set<ScreenEffect['kind']>([
+  'navigate',
+  'push',
+  'goBack',
+  'toMainScreen',
+  'toast',
+  'hideToast',
+  'script',
+  'restartApp',
+  'log',
+]);
+
+function isScreenEffect<Own>(effect: ScreenEffect | Own): effect is ScreenEffect {
+  const kind = (effect as { kind?: unknown }).kind;
+  return typeof kind === 'string' && SCREEN_EFFECTS.has(kind);
+}
+
+function runScreenEffect<Own>(effect: ScreenEffect, ports: EffectPorts<Own>): void {
+  const navigation = ports.navigation;
+  switch (effect.kind) {
+    case 'navigate':
+      navigation?.navigate(effect.route);
+      break;
+    case 'push':
+      navigation?.dispatch(StackActions.push(effect.route));
+      break;
+    case 'goBack':
+      navigation?.goBack();
+      break;
+    case 'toMainScreen':
+      // Popping back removes the stacks above; navigating there would put a second one on top.
+      navigation?.dispatch(StackActions.popTo(MAIN_SCREEN));
+      break;
+    case 'toast':
+      ports.showToast?.(effect.text, effect.color, effect.durationMs, effect.bgColor);
+      break;
+    case 'hideToast':
+      ports.hideToast?.();
+      break;
+    case 'script':
+      ports.runScript?.(effect.script);
+      break;
+    case 'restartApp':
+      restartApp();
+      break;
+    case 'log':
+      if ('detail' in effect) debugLog(effect.message, effect.detail);
+      else debugLog(effect.message);
+      break;
+  }
+}
+
+/** The applier of one screen's decisions; `setLocal` hands each new local state to React. */
+export function createDecisionApplier<L, Own = never>(
+  initial: L,
+  setLocal: (local: L) => void,
+  initialPorts: EffectPorts<Own>,
+): DecisionApplier<L, Own> {
+  let local = initial;
+  let current = initialPorts;
+  const ports = () => current;
+  const apply = (decision: Decision<L, Own>): void => {
+    if (decision.local && Object.keys(decision.local).length > 0) {
+      local = { ...local, ...decision.local };
+      setLocal(local);
+    }
+    if (decision.ops?.length) applyStoreOps(decision.ops);
+    for (const effect of decision.effects ?? []) {
+      if (isScreenEffect(effect)) runScreenEffect(effect, ports());
+      else ports().runOwnEffect?.(effect);
+    }
+  };
+  return {
+    apply,
+    current: () => local,
+    setPorts: (next) => {
+      current = next;
+    },
+  };
+}
