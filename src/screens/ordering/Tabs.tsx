@@ -47,7 +47,6 @@ import {
 import { OrderScreen } from './OrderScreen';
 import { TabBar } from './TabBar';
 import { tabBarButtons } from './tabBarModel';
-import type { StoreSnapshot } from './tabsCore';
 import { useTabsController } from './useTabsController';
 
 export type TabsProps = StackScreenProps<RootStackParamList, 'Tabs'>;
@@ -114,10 +113,10 @@ export function Tabs({ navigation, route }: TabsProps) {
     () =>
       menuPageAddress({
         shopSettingObj: { OrderingBasketURL: menuUrl },
-        menuStore: { Token: token },
+        menuStore: token === undefined ? null : { Token: token },
         restoreWebViewBasketStoreObj: { restoreBasketToken },
         userTokenObj: { userToken },
-      } as StoreSnapshot),
+      }),
     [menuUrl, token, restoreBasketToken, userToken],
   );
   const allowedOrigin = useMemo(() => originOf(menuUrl), [menuUrl]);
@@ -126,14 +125,14 @@ export function Tabs({ navigation, route }: TabsProps) {
   const items = contentItems(local, {
     menuStore,
     tabsStoreObj,
-    cartStoreObj: { count } as StoreSnapshot['cartStoreObj'],
+    cartStoreObj: { count },
   });
   const buttons = useMemo(
     () =>
       tabBarButtons({
         tabsStoreObj,
         courseListShown: local.courseListShown,
-        cartStoreObj: { count, pointBadgeCount } as StoreSnapshot['cartStoreObj'],
+        cartStoreObj: { count, pointBadgeCount },
         shopSettingObj,
         shopStoreObj,
       }),

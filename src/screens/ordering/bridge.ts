@@ -1,5 +1,4 @@
 import { postMessageValue } from '../../util';
-import { mergeDecisions } from '../decisions';
 import { onIdleReminder } from './idle';
 import { basketCountAboveZero, decimalValue, isAboveZero, nonEmptyText } from './pageValues';
 import { readPopupRecord } from './popupRecord';
@@ -23,27 +22,34 @@ type WindowName = 'customizeWindow' | 'displayChoices';
 
 /** Collects the rows' results; the basket summary goes to the store in one merge. */
 class Collector {
-  changes: TabsDecision = { local: {}, ops: [], effects: [] };
+  private readonly local: Partial<TabsLocalState> = {};
+  private readonly ops: StoreOp[] = [];
+  private readonly effects: NonNullable<TabsDecision['effects']> = [];
   private cartOp: { op: 'addCartStoreObj'; value: Partial<CartStoreObj> } | undefined;
 
   set(local: Partial<TabsLocalState>) {
-    Object.assign(this.changes.local!, local);
+    Object.assign(this.local, local);
   }
   op(op: StoreOp) {
-    this.changes.ops!.push(op);
+    this.ops.push(op);
   }
   cart(value: Partial<CartStoreObj>) {
     if (!this.cartOp) {
       this.cartOp = { op: 'addCartStoreObj', value: {} };
-      this.changes.ops!.push(this.cartOp);
+      this.ops.push(this.cartOp);
     }
     Object.assign(this.cartOp.value, value);
   }
-  add(changes: TabsDecision) {
-    this.changes = mergeDecisions(this.changes, changes);
+  add(decision: TabsDecision) {
+    this.set(decision.local ?? {});
+    this.ops.push(...(decision.ops ?? []));
+    this.effects.push(...(decision.effects ?? []));
   }
   log(message: string) {
-    this.changes.effects!.push({ kind: 'log', message });
+    this.effects.push({ kind: 'log', message });
+  }
+  get decision(): TabsDecision {
+    return { local: this.local, ops: this.ops, effects: this.effects };
   }
 }
 
@@ -155,7 +161,7 @@ export function onMessageReceived(snap: TabsSnapshot, message: unknown): TabsDec
     if (nonEmptyText(token)) {
       const saved = onOutputBasket(snap, token);
       out.add(saved.changes);
-      if (saved.endsMessage) return out.changes;
+      if (saved.endsMessage) return out.decision;
     }
   }
 
@@ -196,7 +202,7 @@ export function onMessageReceived(snap: TabsSnapshot, message: unknown): TabsDec
   ) {
     const idle = onIdleReminder(snap);
     out.add(idle.changes);
-    if (idle.endsMessage) return out.changes;
+    if (idle.endsMessage) return out.decision;
   }
 
   if (message.includes('goto=uacsignup')) {
@@ -220,5 +226,5 @@ export function onMessageReceived(snap: TabsSnapshot, message: unknown): TabsDec
   if (message.includes('call=restartorder')) out.add(restartOrder(snap, { resetScreen: true }));
 
   popupRows(snap, message, out);
-  return out.changes;
+  return out.decision;
 }

@@ -19,7 +19,9 @@ type LayoutLocal = Pick<
   TabsLocalState,
   'isLoading' | 'courseListShown' | 'customWindowShown' | 'basketBottomButtons'
 >;
-type LayoutStores = Pick<StoreSnapshot, 'menuStore' | 'cartStoreObj' | 'tabsStoreObj'>;
+type LayoutStores = Pick<StoreSnapshot, 'menuStore' | 'tabsStoreObj'> & {
+  cartStoreObj: Pick<StoreSnapshot['cartStoreObj'], 'count'>;
+};
 
 /** What the content area stacks, top to bottom, for the screen's state. */
 export function contentItems(local: LayoutLocal, stores: LayoutStores): ContentItems {

@@ -1,6 +1,17 @@
 import { nonEmptyText } from './pageValues';
 import type { StoreSnapshot } from './tabsCore';
 
+/** The fields of the stores the address is made of. */
+export type MenuAddressInput = {
+  shopSettingObj: Pick<StoreSnapshot['shopSettingObj'], 'OrderingBasketURL'>;
+  menuStore: Pick<NonNullable<StoreSnapshot['menuStore']>, 'Token'> | null;
+  restoreWebViewBasketStoreObj: Pick<
+    StoreSnapshot['restoreWebViewBasketStoreObj'],
+    'restoreBasketToken'
+  >;
+  userTokenObj: Pick<StoreSnapshot['userTokenObj'], 'userToken'>;
+};
+
 const RESTORE = '&restore=';
 
 function restorePiece(saved: unknown): string {
@@ -12,7 +23,7 @@ function restorePiece(saved: unknown): string {
  * The menu page address for the running order, its saved basket and the signed-in customer;
  * "" while the shop settings name no menu page.
  */
-export function menuPageAddress(stores: StoreSnapshot): string {
+export function menuPageAddress(stores: MenuAddressInput): string {
   const base = stores.shopSettingObj?.OrderingBasketURL;
   if (!nonEmptyText(base)) return '';
   const token = stores.menuStore?.Token;

@@ -15,10 +15,10 @@ export type TabButtonModel = {
   badge?: string;
 };
 
-type TabBarInput = Pick<
-  StoreSnapshot,
-  'tabsStoreObj' | 'cartStoreObj' | 'shopSettingObj' | 'shopStoreObj'
-> & { courseListShown: boolean };
+type TabBarInput = Pick<StoreSnapshot, 'tabsStoreObj' | 'shopSettingObj' | 'shopStoreObj'> & {
+  cartStoreObj: Pick<StoreSnapshot['cartStoreObj'], 'count' | 'pointBadgeCount'>;
+  courseListShown: boolean;
+};
 
 function hasFields(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
