@@ -27,13 +27,14 @@ export function page(title: string, body: string): string {
   .links a { display: block; word-break: break-all; margin: .25rem 0; }
   .label { font-weight: 600; }
   .empty { color: #5a5a60; }
-  table { border-collapse: collapse; width: 100%; font-size: .9rem; margin: .5rem 0 1.5rem; }
-  th, td { border: 1px solid #d0d0d5; padding: .35rem .5rem; text-align: left; vertical-align: top; }
-  td.token { word-break: break-all; max-width: 16rem; }
+  dl { display: grid; grid-template-columns: max-content 1fr; gap: .2rem 1rem; margin: 0; }
+  dt { font-weight: 600; }
+  dd { margin: 0; overflow-wrap: anywhere; }
+  article h3 { font-size: 1.05rem; margin: 0 0 .5rem; }
   img { border: 1px solid #d0d0d5; border-radius: 6px; }
 </style></head>
 <body>
-<nav><a href="/demo/">Demo shop</a><a href="/demo/outbox">Outbox</a><a href="/demo/qr">Point codes</a></nav>
+<nav><a href="/demo/">Demo shop</a><a href="/demo/outbox">Outbox</a><a href="/demo/qr">Point codes</a><a href="/demo/devices">Devices</a></nav>
 ${body}
 </body></html>`;
 }

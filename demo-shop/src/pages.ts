@@ -45,18 +45,24 @@ function devicesPage(ctx: Ctx): string {
   const shops = ctx.seed.shops.map((shop) => {
     const mine = rows.filter((r) => r.licence === shop.licence);
     const body = mine.length
-      ? `<table>
-<thead><tr><th scope="col">Platform</th><th scope="col">Device id</th><th scope="col">Push token</th><th scope="col">App version</th><th scope="col">Model</th><th scope="col">System version</th><th scope="col">Device name</th><th scope="col">Updated</th></tr></thead>
-<tbody>
-${mine
-  .map(
-    (r) =>
-      `<tr><td>${esc(r.platform)}</td><td>${esc(r.deviceuid)}</td><td class="token">${
-        r.devicetoken ? esc(r.devicetoken) : '<span class="empty">none</span>'
-      }</td><td>${esc(r.appversion)}</td><td>${esc(r.devicemodel)}</td><td>${esc(r.deviceversion)}</td><td>${esc(r.devicename)}</td><td>${esc(sentAt(r.updated_at))}</td></tr>`,
-  )
-  .join('\n')}
-</tbody></table>`
+      ? mine
+          .map((r) => {
+            const fields: [string, string][] = [
+              ['Device id', esc(r.deviceuid)],
+              [
+                'Push token',
+                r.devicetoken ? esc(r.devicetoken) : '<span class="empty">none</span>',
+              ],
+              ['App version', esc(r.appversion)],
+              ['Model', esc(r.devicemodel)],
+              ['System version', esc(r.deviceversion)],
+              ['Device name', esc(r.devicename)],
+              ['Updated', esc(sentAt(r.updated_at))],
+            ];
+            return `<article><h3>${r.platform === 'ios' ? 'iOS' : 'Android'}</h3>
+<dl>${fields.map(([name, value]) => `<dt>${name}</dt><dd>${value}</dd>`).join('')}</dl></article>`;
+          })
+          .join('\n')
       : '<p class="empty">No devices yet.</p>';
     return `<h2>${esc(shop.name)} (licence ${esc(shop.licence)})</h2>\n${body}`;
   });
