@@ -6,7 +6,9 @@ import type { RootStackParamList } from '../../config';
 import { COMMON } from '../../config';
 import { links } from '../../platform/links';
 import {
+  deviceTokenDefaults,
   useCartStore,
+  useDeviceTokenStore,
   useMenuStore,
   useProfileStore,
   useReOrderStore,
@@ -53,9 +55,9 @@ jest.mock('../../platform/links');
 jest.mock('../../platform/backButton');
 jest.mock('../../platform/secureStorage');
 
-const { storedItems: stored } = jest.requireMock<typeof import('../../platform/__mocks__/secureStorage')>(
-  '../../platform/secureStorage',
-);
+const { storedItems: stored } = jest.requireMock<
+  typeof import('../../platform/__mocks__/secureStorage')
+>('../../platform/secureStorage');
 const { mockPage: page } = jest.requireMock<{
   mockPage: { props: PageProps | null; runScript: jest.Mock; mounts: number; uris: string[] };
 }>('../../platform/webview');
@@ -375,6 +377,27 @@ describe('the basket across a new sign-in state', () => {
 });
 
 describe('each focus', () => {
+  test('the device record registered at creation goes up at the next focus, once', async () => {
+    useDeviceTokenStore.setState({ deviceTokenObj: deviceTokenDefaults() });
+    const uploads = () =>
+      (global.fetch as jest.Mock).mock.calls
+        .map(([url]) => String(url))
+        .filter((url) => url.includes('?call=notifications'));
+    (global.fetch as jest.Mock).mockResolvedValue({
+      status: 200,
+      text: async () => '{"Status":"OK"}',
+    });
+    await renderTabs();
+    // The first focus comes before the identity and the permission answer are in.
+    expect(uploads()).toEqual([]);
+    await goTo('LoginStack');
+    await goTo('Tabs');
+    expect(uploads()).toEqual([expect.stringContaining('&deviceuid=dev-1&appversion=1.0.0')]);
+    await goTo('LoginStack');
+    await goTo('Tabs');
+    expect(uploads()).toHaveLength(1);
+  });
+
   test('an idle reminder that came while another route was on top shows a second after return', async () => {
     useMenuStore.getState().addToMenuStore(MENU as never);
     await renderTabs();
