@@ -26,6 +26,16 @@ test.each(['android', 'ios'] as const)(
   },
 );
 
+test.each([
+  [{ title: '', message: 'Your table is ready' }, true],
+  [{ title: 'Offer', message: '' }, true],
+  [{ title: '', message: '' }, false],
+])('a notice %o is shown: %p', (notice, shown) => {
+  stop = setUpPushNotifications('ios');
+  pushService.deliverNotice(notice);
+  expect(push.showLocalNotice).toHaveBeenCalledTimes(shown ? 1 : 0);
+});
+
 test('the notification that launched the app is shown the same way', async () => {
   push.getLaunchNotification.mockResolvedValue({ title: 'Hi', message: 'Free chips' });
   stop = setUpPushNotifications('android');

@@ -12,6 +12,8 @@ function onRegister(token: string): void {
 }
 
 function onNotification(notice: PushNotice): void {
+  // A silent push (data only) has nothing to show; a blank notice would only puzzle the customer.
+  if (!notice.title && !notice.message) return;
   void showNotification(notice.title, notice.message);
 }
 
