@@ -1,15 +1,13 @@
+import { messages } from '../config';
 import type { AccountRecord, ShopSettings, StoreRecord } from '../net';
 import { USER_TOKEN_KEY as TOKEN_KEY } from '../state';
 import type { MagicLinkState, ProfileState, ShopSettingState } from '../state';
+import { isRecord } from '../util';
 import { decideDeepLink, type LinkContext } from './deepLinks';
 
-export const SERVER_ERROR = 'There is something wrong from the Server end.';
-export const STORES_MISSING = 'Stores is missing in json.';
-export const SHOP_CLOSED = 'Shop is closed at the moment. Please check back later.';
 export const LOGGED_IN = 'You are logged in now.';
 export const SETTINGS_FAILURE = 'Index --> fetchFromServer --> failure';
 
-type Rec = Record<string, unknown>;
 
 /** What Index draws from. */
 export type StartupView = {
@@ -126,10 +124,6 @@ export function dispose(st: Startup): void {
   st.session.disposed = true;
 }
 
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function isRefused(answer: unknown): boolean {
   return isRecord(answer) && answer.Status === 'Error';
 }
@@ -174,17 +168,17 @@ type SettingsOutcome =
   { kind: 'error'; text: string } | { kind: 'failure'; reason: string } | { kind: 'ready' };
 
 function processSettings(st: Startup, answer: unknown): SettingsOutcome {
-  if (answer === undefined) return { kind: 'error', text: SERVER_ERROR };
+  if (answer === undefined) return { kind: 'error', text: messages.serverError };
   const rec = isRecord(answer) ? answer : {};
   const stores = Array.isArray(rec.Stores) ? rec.Stores.filter(isRecord) : [];
   const shop = st.deps.shopSettingStore();
-  if (stores.length === 0) return { kind: 'error', text: STORES_MISSING };
+  if (stores.length === 0) return { kind: 'error', text: messages.storesMissing };
   if (stores.length === 1) {
     const store = stores[0];
     shop.setShopStoreObj(store as StoreRecord);
     if (!Array.isArray(store.OFLTimes))
       return { kind: 'failure', reason: 'store without OFLTimes' };
-    if (store.OFLTimes.length === 0) return { kind: 'error', text: SHOP_CLOSED };
+    if (store.OFLTimes.length === 0) return { kind: 'error', text: messages.shopClosed };
   } else {
     shop.setMultiStoreListFromAnswer(stores as StoreRecord[]);
   }

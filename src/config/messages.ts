@@ -4,4 +4,8 @@ export const messages = {
   orderTimeout: 'Your order window will be close in 60 seconds. Are you still hungry?',
   logout: 'Do you really want to logout?',
   accountDelete: 'Do you really want to Delete your Account? You may lose all your points as well.',
+  /** The shop settings call had no readable answer. */
+  serverError: 'There is something wrong from the Server end.',
+  storesMissing: 'Stores is missing in json.',
+  shopClosed: 'Shop is closed at the moment. Please check back later.',
 } as const;

@@ -25,3 +25,13 @@ export {
 export type { DayEntry, TimeCardItem } from './orderTime';
 export type { TabFlags } from './tabs';
 export { postMessageValue } from './postMessageValue';
+export {
+  decimalValue,
+  isRecord,
+  licenceKey,
+  nonEmptyText,
+  sameLicence,
+  shownText,
+  trimmedText,
+  wholeNumber,
+} from './read';

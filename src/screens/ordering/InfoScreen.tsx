@@ -5,12 +5,8 @@ import { AppIcon, ScreenBackground } from '../../components';
 import { COLORS, FONTS, SIZES, type IconKey } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
-import { debugLog, openMap } from '../../util';
+import { debugLog, openMap, shownText } from '../../util';
 import { openingHoursRows, spokenOpeningHoursRow } from './openingHours';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function open(url: string) {
   links.openLink(url).catch((error: unknown) => debugLog(`cannot open ${url}`, error));
@@ -43,8 +39,8 @@ export function InfoScreen() {
   const store = useShopSettingStore((s) => s.shopStoreObj);
   const insets = useSafeAreaInsets();
   const location = store?.Location ?? {};
-  const tel = text(store?.Shop_Tel);
-  const email = text(store?.Shop_Email);
+  const tel = shownText(store?.Shop_Tel);
+  const email = shownText(store?.Shop_Email);
   const rows = openingHoursRows(store?.OpeningTimes, new Date());
 
   return (
@@ -55,13 +51,13 @@ export function InfoScreen() {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
       >
         <Text style={styles.title} accessibilityRole="header">
-          {text(store?.Shop_Name)}
+          {shownText(store?.Shop_Name)}
         </Text>
-        <Text style={styles.address}>{text(location.Address_1)}</Text>
+        <Text style={styles.address}>{shownText(location.Address_1)}</Text>
         <Text style={styles.address}>
-          {`${text(location.Address_2)}, ${text(location.Address_3)}`}
+          {`${shownText(location.Address_2)}, ${shownText(location.Address_3)}`}
         </Text>
-        <Text style={styles.address}>{text(location.Postcode)}</Text>
+        <Text style={styles.address}>{shownText(location.Postcode)}</Text>
 
         {tel !== '' && (
           <IconRow

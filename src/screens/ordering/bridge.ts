@@ -1,6 +1,6 @@
-import { postMessageValue } from '../../util';
+import { decimalValue, nonEmptyText, postMessageValue } from '../../util';
 import { onIdleReminder } from './idle';
-import { basketCountAboveZero, decimalValue, isAboveZero, nonEmptyText } from './pageValues';
+import { basketCountAboveZero, isAboveZero } from './pageValues';
 import { readPopupRecord } from './popupRecord';
 import { restartOrder } from './restart';
 import { onOutputBasket } from './savedBasket';

@@ -1,4 +1,5 @@
 import type { Course, SubCourse } from '../../net';
+import { shownText } from '../../util';
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -27,10 +28,6 @@ export type CourseCard = {
   rows: { key: string; name: string; script: string }[];
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The cards of the course list, in the menu's order; entries that are not records are skipped. */
 export function courseCards(courses: unknown): CourseCard[] {
   if (!Array.isArray(courses)) return [];
@@ -40,16 +37,16 @@ export function courseCards(courses: unknown): CourseCard[] {
       const subs = Array.isArray(course.SubCourse)
         ? course.SubCourse.filter((s): s is SubCourse => typeof s === 'object' && s !== null)
         : [];
-      const key = `${index}-${text(course.ID)}`;
+      const key = `${index}-${shownText(course.ID)}`;
       if (subs.length === 0) {
-        return { key, name: text(course.CourseName), script: loadCourseScript(course), rows: [] };
+        return { key, name: shownText(course.CourseName), script: loadCourseScript(course), rows: [] };
       }
       return {
         key,
-        name: text(course.CourseName),
+        name: shownText(course.CourseName),
         rows: subs.map((sub, i) => ({
-          key: `${i}-${text(sub.SubCourse_ID)}`,
-          name: text(sub.SubCourse_Name),
+          key: `${i}-${shownText(sub.SubCourse_ID)}`,
+          name: shownText(sub.SubCourse_Name),
           script: loadCourseScript(course, sub),
         })),
       };

@@ -1,4 +1,4 @@
-import { nonEmptyText } from './pageValues';
+import { nonEmptyText } from '../../util';
 import type { StoreSnapshot } from './tabsCore';
 
 /** The fields of the stores the address is made of. */

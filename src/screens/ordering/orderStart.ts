@@ -1,5 +1,6 @@
 import { startOrderUrl, type StartOrder } from '../../net';
-import { compareWithToday, menuHeld, nonEmptyText } from './pageValues';
+import { isRecord, nonEmptyText } from '../../util';
+import { compareWithToday, menuHeld } from './pageValues';
 import { activeTabChange } from './tabSwitch';
 import { mergeDecisions } from '../decisions';
 import { type TabsDecision, type MenuAnswer, type TabsSnapshot } from './tabsCore';
@@ -52,10 +53,6 @@ export function fetchMenuAddress(snap: TabsSnapshot): string {
   if (nonEmptyText(token)) pieces.uactoken = token;
   pieces.store = snap.stores.shopStoreObj;
   return startOrderUrl(pieces);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The order start's outcome: an error alert, the new order, or (no answer) a notice. */

@@ -1,13 +1,5 @@
+import { decimalValue } from '../../util';
 import type { StoreSnapshot, TabsSnapshot } from './tabsCore';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The value read as a decimal number; texts such as "abc", "2x" or "Infinity" are not numbers. */
-export function decimalValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return undefined;
-}
 
 export function isAboveZero(value: unknown): boolean {
   const n = decimalValue(value);
@@ -48,8 +40,4 @@ export function compareWithToday(date: unknown, now: Date): -1 | 0 | 1 | undefin
 
 export function orderDatePassed(snap: TabsSnapshot): boolean {
   return compareWithToday(snap.stores.userPreferenceStoreObj?.OFLDate, snap.now) === -1;
-}
-
-export function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }

@@ -1,16 +1,7 @@
+import { isRecord, wholeNumber } from '../../util';
 import type { PopupButton, PopupRecord } from './tabsCore';
 
 export type RecordUse = 'toast' | 'card' | 'input';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
 
 /** The caption of a popup button: its text, or "" when it has none. */
 export function buttonCaption(button: PopupButton | string | undefined): string {

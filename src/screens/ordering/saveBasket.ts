@@ -1,5 +1,6 @@
 import { mergeDecisions } from '../decisions';
-import { basketCountAboveZero, menuHeld, nonEmptyText } from './pageValues';
+import { nonEmptyText } from '../../util';
+import { basketCountAboveZero, menuHeld } from './pageValues';
 import { LOGGED_IN_TEXT, MAGIC_LINK_SENT_TEXT } from './savedBasket';
 import { SCRIPTS } from './scripts';
 import { activeTabChange } from './tabSwitch';

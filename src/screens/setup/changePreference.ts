@@ -1,4 +1,4 @@
-import { isRecord, textOf as text } from './read';
+import { isRecord, trimmedText as text } from '../../util';
 import type { Decision } from '../decisions';
 import type { UserPreferenceStoreObj, StoreOp } from '../../state';
 import type { StoreRecord } from './types';

@@ -1,7 +1,6 @@
-import { isRecord } from './read';
 import { COMMON } from '../../config';
 import type { StoreOp } from '../../state';
-import type { PermissionResult } from '../../util';
+import { isRecord, type PermissionResult } from '../../util';
 import type { Decision } from '../decisions';
 
 export type AddressEntry = { Display: string; Postcode: string };

@@ -1,4 +1,4 @@
-import { textOf as text } from './read';
+import { trimmedText as text } from '../../util';
 import { dayEntries } from './whenFood';
 import type { Decision } from '../decisions';
 import type { StoreRecord } from './types';

@@ -1,8 +1,5 @@
 import type { TimeCardItem } from '../../util';
 import {
-  ALERT_CLOSED,
-  ALERT_NO_ANSWER,
-  ALERT_NO_STORES,
   alertOkay,
   dayDone,
   navigateToNextScreen,
@@ -73,14 +70,14 @@ describe('settings answer', () => {
   const snap = { chosenStore: { Shop_Licence: '12' }, now };
 
   it.each([
-    ['no answer', undefined, ALERT_NO_ANSWER],
-    ['no Stores', { Ordering_Licence: '1' }, ALERT_NO_STORES],
-    ['empty Stores', { Stores: [] }, ALERT_NO_STORES],
-    ['an answer that is no record', 'OK', ALERT_NO_STORES],
+    ['no answer', undefined, 'There is something wrong from the Server end.'],
+    ['no Stores', { Ordering_Licence: '1' }, 'Stores is missing in json.'],
+    ['empty Stores', { Stores: [] }, 'Stores is missing in json.'],
+    ['an answer that is no record', 'OK', 'Stores is missing in json.'],
     [
       'a store closed now without online orders',
       { Stores: [{ ...openStore, Shop_Open: 'False', OFL: 'False' }] },
-      ALERT_CLOSED,
+      'Shop is closed at the moment. Please check back later.',
     ],
   ])('%s: alert, loader stays, chosen store kept', (_label, answer, alertText) => {
     expect(onShopSettingAnswer(snap, answer)).toEqual({ local: { alertText } });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { messages } from '../../config';
 import {
   dayPickerMinMaxTime,
   dayText,
@@ -7,10 +8,11 @@ import {
   preDatePickUp,
   readDay,
   weekDayName,
+  isRecord,
+  sameLicence,
   type DayEntry,
   type TimeCardItem,
 } from '../../util';
-import { isRecord } from './read';
 import type { Decision } from '../decisions';
 import type { UserPreferenceStoreObj, StoreOp } from '../../state';
 import type { StoreRecord } from './types';
@@ -46,9 +48,6 @@ export const initialWhenState: WhenLocal = {
 
 export type WhenDecision = Decision<WhenLocal>;
 
-export const ALERT_NO_ANSWER = 'There is something wrong from the Server end.';
-export const ALERT_NO_STORES = 'Stores is missing in json.';
-export const ALERT_CLOSED = 'Shop is closed at the moment. Please check back later.';
 
 /** A store's day entries, dropping anything that is not a record. */
 export function dayEntries(store: StoreRecord | undefined): DayEntry[] {
@@ -58,20 +57,6 @@ export function dayEntries(store: StoreRecord | undefined): DayEntry[] {
 
 function hasSlots(entry: DayEntry | undefined): boolean {
   return typeof entry?.timeslots === 'string' && entry.timeslots !== '';
-}
-
-/** A licence as a whole number where it reads as one, so 12 and "12" are the same store. */
-function licenceKey(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return undefined;
-  return /^\d+$/.test(text) ? String(Number(text)) : text;
-}
-
-export function sameLicence(a: unknown, b: unknown): boolean {
-  const key = licenceKey(a);
-  return key !== undefined && key === licenceKey(b);
 }
 
 /**
@@ -120,12 +105,12 @@ export function onShopSettingAnswer(
   snap: { chosenStore: StoreRecord; now: Date },
   answer: unknown,
 ): WhenDecision {
-  if (answer === undefined) return { local: { alertText: ALERT_NO_ANSWER } };
+  if (answer === undefined) return { local: { alertText: messages.serverError } };
   const stores = isRecord(answer) ? answer.Stores : undefined;
   const picked = pickStore(stores, snap.chosenStore.Shop_Licence);
-  if (!picked) return { local: { alertText: ALERT_NO_STORES } };
+  if (!picked) return { local: { alertText: messages.storesMissing } };
   if (Object.keys(picked).length > 0 && picked.Shop_Open === 'False' && picked.OFL === 'False') {
-    return { local: { alertText: ALERT_CLOSED } };
+    return { local: { alertText: messages.shopClosed } };
   }
   return { ops: [{ op: 'setShopStoreObj', value: picked }], local: orderTiming(picked, snap.now) };
 }
