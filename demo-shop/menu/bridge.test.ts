@@ -8,7 +8,7 @@ frameWindow.parent = { postMessage: (text: string) => sent.push(text) };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const bridge = require('./bridge.js') as typeof import('./bridge.js');
 
-// The specified reading: the last segment that merely contains the key decides.
+// The app's own reading: the last segment that merely contains the key decides.
 function containsReader(message: string, key: string): string | 0 {
   let result: string | 0 = 0;
   for (const segment of message.split('|')) {

@@ -10,7 +10,7 @@ import { debugLog } from '../util';
 import type { LinkContext } from './deepLinks';
 import { RootNavigator } from './RootNavigator';
 import { SplashScreen } from './SplashScreen';
-import { createStartup, initialStartupView, splashShown, startUp, stepX } from './startup';
+import { createStartup, initialStartupView, splashShown, startUp, rerunStartup } from './startup';
 import { startupDeps } from './startupDeps';
 
 const link: LinkContext = { licence: COMMON.licence, webOrigin: deepLinks.appOrigin };
@@ -26,7 +26,7 @@ export function Index() {
       getInitialLink: deepLinks.getInitialDeepLink,
       addLinkListener: deepLinks.addDeepLinkListener,
     });
-    const stopRestarts = onRestartRequest(() => void stepX(startup));
+    const stopRestarts = onRestartRequest(() => void rerunStartup(startup));
     const stopUpdates = updates.startUpdateChecks(debugLog);
     return () => {
       stopUpdates();

@@ -5,7 +5,7 @@ import {
   createStartup,
   splashShown,
   startUp,
-  stepX,
+  rerunStartup,
   tokenFromRawText,
   type StartupView,
 } from './startup';
@@ -395,7 +395,7 @@ describe('restart', () => {
     await server.answer(ACCOUNT, { name: 'Ann' });
     expect(app.view()).toMatchObject({ loading: false, navigatorKey: 1 });
 
-    void stepX(app.st);
+    void rerunStartup(app.st);
     expect(app.splash()).toBe(true);
     expect(shop().shopStoreObj).toEqual({});
     await server.answer(SETTINGS, { Stores: [openStore('B')] });
@@ -417,7 +417,7 @@ describe('restart', () => {
     (await server.request(SETTINGS)).fail();
     await settle();
     expect(app.view().shopSettingError).not.toBe('');
-    void stepX(app.st);
+    void rerunStartup(app.st);
     expect(app.view()).toMatchObject({ loading: true, shopSettingError: '' });
     await server.answer(SETTINGS, oneStoreShop);
     expect(app.view()).toMatchObject({ loading: false, shopSettingError: '' });
@@ -426,7 +426,7 @@ describe('restart', () => {
   test('an answer of the load it replaced is dropped', async () => {
     const app = boot();
     const first = await server.request(SETTINGS);
-    void stepX(app.st);
+    void rerunStartup(app.st);
     await settle();
     server.sent(SETTINGS)[1].answer({ Stores: [openStore('B')] });
     await settle();

@@ -156,7 +156,7 @@ export function licenceToSwitchTo(
   return /^\d+$/.test(text) ? text : null;
 }
 
-/** Start-up step 1: empty the shop's three store fields. */
+/** The start of every run: the shop's three store fields are emptied. */
 export function emptyShopStores(st: Startup): void {
   const shop = st.deps.shopSettingStore();
   shop.removeShopSettingObj();
@@ -188,8 +188,8 @@ function processSettings(st: Startup, answer: unknown): SettingsOutcome {
   return { kind: 'ready' };
 }
 
-/** Step S: load the shop settings, then restore the stored sign-in. */
-export async function stepS(st: Startup): Promise<void> {
+/** Loads the shop settings, then restores the stored sign-in. */
+export async function loadShopSettings(st: Startup): Promise<void> {
   const s = st.session;
   const run = ++s.run;
   s.settingsLoading = true;
@@ -211,28 +211,28 @@ export async function stepS(st: Startup): Promise<void> {
   if (outcome.kind === 'failure') {
     st.deps.log(SETTINGS_FAILURE, outcome.reason);
   } else {
-    await stepR(st);
+    await restoreSignIn(st);
   }
   if (s.disposed || run !== s.run) return;
   s.settingsLoading = false;
   publish(st);
 }
 
-/** Step R: read the stored token and, when there is one, fetch its account record. */
-export async function stepR(st: Startup): Promise<void> {
+/** Reads the stored token and, when there is one, fetches its account record. */
+export async function restoreSignIn(st: Startup): Promise<void> {
   const signIn = st.session.signIn;
   const raw = await st.deps.storage.readRawStoredValue(TOKEN_KEY);
   const token = tokenFromRawText(raw);
   // A magic sign-in that finished meanwhile has replaced what was read.
   if (token === null || signIn !== st.session.signIn) return;
-  await stepP(st, token);
+  await loadAccount(st, token);
 }
 
 /**
- * Step P: the account record for a token. `afterWrite` is the pending write of that token;
+ * The account record for a token. `afterWrite` is the pending write of that token;
  * a refusal removes the token only once the write is done, so the app ends signed out.
  */
-export async function stepP(
+export async function loadAccount(
   st: Startup,
   token: string,
   afterWrite: Promise<unknown> = Promise.resolve(),
@@ -261,8 +261,8 @@ export async function stepP(
   }
 }
 
-/** Step M: a deep link; a new magic link signs the customer in. */
-export async function stepM(st: Startup, url: unknown): Promise<void> {
+/** A deep link; a new magic link signs the customer in. */
+export async function handleLink(st: Startup, url: unknown): Promise<void> {
   const s = st.session;
   if (s.disposed) return;
   const decision = decideDeepLink(url, s.lastHandledLink, st.deps.link);
@@ -302,18 +302,18 @@ export async function stepM(st: Startup, url: unknown): Promise<void> {
       }
       done();
     });
-  await Promise.all([afterWrite, stepP(st, token, afterWrite)]);
+  await Promise.all([afterWrite, loadAccount(st, token, afterWrite)]);
 }
 
-/** Step X: run the start-up again; deep-link listening and the last handled link carry on. */
-export async function stepX(st: Startup): Promise<void> {
+/** Runs the start-up again; deep-link listening and the last handled link carry on. */
+export async function rerunStartup(st: Startup): Promise<void> {
   const s = st.session;
   if (s.disposed) return;
   s.shopSettingError = '';
   s.settingsLoading = true;
   publish(st);
   emptyShopStores(st);
-  await stepS(st);
+  await loadShopSettings(st);
 }
 
 export type LinkSource = {
@@ -324,12 +324,12 @@ export type LinkSource = {
 /** The first show of Index: empty the shop, listen for links, ask for the launch link, load. */
 export function startUp(st: Startup, links: LinkSource): () => void {
   emptyShopStores(st);
-  const subscription = links.addLinkListener((url) => void stepM(st, url));
+  const subscription = links.addLinkListener((url) => void handleLink(st, url));
   void links.getInitialLink().then(
-    (url) => (url ? stepM(st, url) : undefined),
+    (url) => (url ? handleLink(st, url) : undefined),
     (e: unknown) => st.deps.log('Index --> getInitialLink --> failure', e),
   );
-  void stepS(st);
+  void loadShopSettings(st);
   return () => {
     subscription.remove();
     dispose(st);

@@ -24,9 +24,9 @@ describe('IconTextButton', () => {
     ['right', ['label', 'picture']],
     ['top', ['label']],
     ['', ['label']],
-  ])('iconPositon "%s" draws %j', async (iconPositon, parts) => {
+  ])('iconPosition "%s" draws %j', async (iconPosition, parts) => {
     await draw(
-      <IconTextButton testID="go" icon="basket" label="Basket" iconPositon={iconPositon} />,
+      <IconTextButton testID="go" icon="basket" label="Basket" iconPosition={iconPosition} />,
     );
     expect(partsInOrder()).toEqual(parts);
     expect(screen.getByText('Basket')).toBeOnTheScreen();

@@ -25,7 +25,7 @@ export type IconTextButtonProps = {
   label?: string;
   labelResizeMode?: ImageResizeMode;
   /** "left" draws the picture before the label, "right" after it, anything else draws none. */
-  iconPositon?: string;
+  iconPosition?: string;
   disabled?: boolean;
   /** Needed when the label is empty and the picture alone says what the button does. */
   accessibilityLabel?: string;
@@ -101,12 +101,12 @@ export function IconTextButton({
   labelStyle,
   label,
   labelResizeMode = 'contain',
-  iconPositon = 'left',
+  iconPosition = 'left',
   disabled = false,
   accessibilityLabel,
   testID,
 }: IconTextButtonProps) {
-  const showIcon = icon !== undefined && (iconPositon === 'left' || iconPositon === 'right');
+  const showIcon = icon !== undefined && (iconPosition === 'left' || iconPosition === 'right');
   const picture = showIcon ? (
     <Picture
       icon={icon}
@@ -127,13 +127,13 @@ export function IconTextButton({
       onPress={onPress}
       style={[styles.container, containerStyle]}
     >
-      {iconPositon === 'left' ? picture : null}
+      {iconPosition === 'left' ? picture : null}
       {label ? (
         <Text style={[styles.label, labelStyle]} numberOfLines={2}>
           {label}
         </Text>
       ) : null}
-      {iconPositon === 'right' ? picture : null}
+      {iconPosition === 'right' ? picture : null}
     </TouchableOpacity>
   );
 }

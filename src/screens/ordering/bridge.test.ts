@@ -374,8 +374,8 @@ describe('onMessageReceived: several keys in one message', () => {
     expect(run(popup(record)).local.popupObj?.text).toBe('Spend £10 = free drink');
   });
 
-  test('later rows read the basket as it was when the message arrived', () => {
-    // Row 5 empties the basket, yet the window row still sees the two items and hides the bar.
+  test('later parts of a message read the basket as it was when the message arrived', () => {
+    // "basketItems=0" empties the basket, yet the window part still sees two items and hides the bar.
     const result = run('basketItems=0|customizeWindow=1', { stores: onBasket });
     expect(result.local).toEqual({
       basketBottomButtons: 0,

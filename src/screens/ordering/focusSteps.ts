@@ -1,5 +1,5 @@
 import { refreshTabPage } from './orderStart';
-import { triggerMagicLinkToast } from './reorder';
+import { handPreviousOrdersToPage } from './reorder';
 import { saveBasketItems } from './saveBasket';
 import { mergeDecisions } from '../decisions';
 import { type TabsDecision, type PopupRecord, type TabsSnapshot } from './tabsCore';
@@ -24,7 +24,7 @@ export function onDelayedFocusStep(
   update: Omit<UpdateInput, 'latestVersion' | 'forceUpdate'>,
 ): TabsDecision {
   // Without a page to take them, the previous orders wait for a later focus instead of being lost.
-  let changes = webViewExists ? triggerMagicLinkToast(snapAtFocus) : {};
+  let changes = webViewExists ? handPreviousOrdersToPage(snapAtFocus) : {};
   if (pending) {
     changes = mergeDecisions(changes, {
       local: { maskShown: true, popupObj: pending },

@@ -1,5 +1,5 @@
 import { menuPageAddress } from './menuAddress';
-import { triggerMagicLinkToast } from './reorder';
+import { handPreviousOrdersToPage } from './reorder';
 import type { StoreSnapshot } from './tabsCore';
 import { MENU, scripts, snapshot, storeDefaults } from './testing/fixture';
 
@@ -41,7 +41,7 @@ describe('menuPageAddress', () => {
   });
 });
 
-describe('triggerMagicLinkToast', () => {
+describe('handPreviousOrdersToPage', () => {
   const list = [
     { Order_Number: '1009' },
     { Order_Number: 77 },
@@ -50,7 +50,7 @@ describe('triggerMagicLinkToast', () => {
   ];
 
   test('each previous order goes to the page in list order, then the list empties', () => {
-    const changes = triggerMagicLinkToast(
+    const changes = handPreviousOrdersToPage(
       snapshot({ stores: { menuStore: MENU, reOrderList: list } }),
     );
     expect(scripts(changes)).toEqual([
@@ -62,6 +62,6 @@ describe('triggerMagicLinkToast', () => {
   });
 
   test('without an order the list waits for a later focus', () => {
-    expect(triggerMagicLinkToast(snapshot({ stores: { reOrderList: list } }))).toEqual({});
+    expect(handPreviousOrdersToPage(snapshot({ stores: { reOrderList: list } }))).toEqual({});
   });
 });

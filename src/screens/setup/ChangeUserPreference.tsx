@@ -128,7 +128,7 @@ export function ChangeUserPreference() {
         />
         <IconTextButton
           label="Reset Order"
-          iconPositon="none"
+          iconPosition="none"
           labelStyle={styles.resetLabel}
           containerStyle={[styles.button, styles.resetButton]}
           onPress={() => setResetShown(true)}
