@@ -5,6 +5,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { COLORS, FONTS, SIZES } from '../../config';
 import type { TabIndex } from './useVouchers';
 
+// Quick and without overshoot: the active label is white and only readable once the highlight is under it.
+const SPRING = { damping: 30, stiffness: 380, overshootClamping: true };
+
 export const TAB_LABELS = ['Points', 'QR Code', 'Scan QR'] as const;
 
 /** Each tab's width: the pill less its margins, in three whole parts. */
@@ -18,7 +21,7 @@ export function VoucherTabs({ activeTab, onPress }: Props) {
   const tabWidth = getTabWidth();
   const offset = useSharedValue(activeTab * tabWidth);
   useEffect(() => {
-    offset.value = withSpring(activeTab * tabWidth, { damping: 18, stiffness: 180 });
+    offset.value = withSpring(activeTab * tabWidth, SPRING);
   }, [activeTab, offset, tabWidth]);
   const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
