@@ -14,7 +14,7 @@ test.describe('points tab', () => {
     ).toBeVisible();
     await shot(app, 'signed-out');
     await app.getByRole('button', { name: 'SIGN IN / SIGN UP' }).click();
-    await expect(app.getByText('Sign-in is not available in this version yet.')).toBeVisible();
+    await expect(app.getByPlaceholder('Email (required)')).toBeVisible();
 
     await openSignedIn(app, shop);
     await app.getByTestId('tab-points').click();

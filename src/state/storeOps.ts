@@ -27,6 +27,7 @@ export type StoreOp =
   | { op: 'resetBasketItemStoreObj' }
   | { op: 'addUserTokenObj'; value: Partial<UserTokenObj> }
   | { op: 'addProfileObj'; value: ProfileObj }
+  | { op: 'updateProfileObj'; value: Partial<ProfileObj> }
   | { op: 'removeProfileObj' }
   | { op: 'addToMenuStore'; value: MenuAnswer }
   | { op: 'resetMenuStore' }
@@ -66,6 +67,9 @@ export function applyStoreOps(ops: readonly StoreOp[] | undefined): void {
         break;
       case 'addProfileObj':
         useProfileStore.getState().addProfileObj(o.value);
+        break;
+      case 'updateProfileObj':
+        useProfileStore.getState().updateProfileObj(o.value);
         break;
       case 'removeProfileObj':
         useProfileStore.getState().removeProfileObj();

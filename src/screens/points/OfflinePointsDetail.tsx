@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,49 +9,29 @@ import {
   TextButton,
   type VoucherRecord,
 } from '../../components';
-import { COLORS, COMMON, FONTS, SIZES } from '../../config';
+import { COLORS, FONTS, SIZES } from '../../config';
 import { useProfileStore, useShopSettingStore } from '../../state';
 import { BalanceCard } from './BalanceCard';
 import { calculatorPointCard } from './pointsModel';
 import { pointsStyles } from './pointsStyles';
 import { PointsStepper } from './PointsStepper';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
-import { minusDisabled, plusDisabled, pressMinus, pressPlus, stepperLimits } from './stepper';
-import { useVouchers, type TabIndex } from './useVouchers';
+import { useVoucherController } from './useVoucherController';
 import { VoucherList } from './VoucherList';
 import { VoucherTabs } from './VoucherTabs';
-
-const NOT_ENOUGH = 'You do not have enough points to Redeem';
 
 /** In-store redemption: the balance and a new voucher, the valid vouchers, and the code scanner. */
 export function OfflinePointsDetail() {
   const navigation = useNavigation();
   const points = useProfileStore((s) => s.profileObj.points);
   const shopSettingObj = useShopSettingStore((s) => s.shopSettingObj);
-  const { state, current, update, toast, fetchAllCodes, generate } = useVouchers();
-  // Fixed when the screen opens.
-  const [limits] = useState(() =>
-    stepperLimits(
-      useShopSettingStore.getState().shopSettingObj,
-      useProfileStore.getState().profileObj.points,
-    ),
-  );
+  const c = useVoucherController();
+  const state = c.local;
   const value = useMemo(
     () => calculatorPointCard({ points }, shopSettingObj),
     [points, shopSettingObj],
   );
-
-  const selectTab = (tab: TabIndex) => {
-    update({ activeTab: tab });
-    if (tab === 1 && current.current.vouchers.length === 0) void fetchAllCodes('view');
-  };
-
-  const onPlus = () => {
-    const result = pressPlus(current.current, limits, toast.motiObj.text !== '');
-    if (result.notEnoughPoints)
-      toast.showToast(NOT_ENOUGH, COLORS.red, COMMON.motiAnimatedShowTime);
-    update(result.state);
-  };
+  const canGenerate = state.chosenPoints !== null && state.chosenPoints > 0;
 
   const busy = state.loading && state.activeTab === 1;
   return (
@@ -70,7 +50,7 @@ export function OfflinePointsDetail() {
           containerStyle={styles.back}
           labelStyle={styles.backLabel}
         />
-        <VoucherTabs activeTab={state.activeTab} onPress={selectTab} />
+        <VoucherTabs activeTab={state.activeTab} onPress={c.onTab} />
         {state.activeTab === 0 && (
           <ScrollView contentContainerStyle={styles.body}>
             <BalanceCard points={points} value={value} />
@@ -78,21 +58,18 @@ export function OfflinePointsDetail() {
             <PointsStepper
               points={state.stepperPoints}
               value={state.stepperValue}
-              minusDisabled={minusDisabled(state)}
-              plusDisabled={plusDisabled(state, limits)}
-              onMinus={() => update(pressMinus(current.current, limits))}
-              onPlus={onPlus}
+              minusDisabled={c.minusDisabled}
+              plusDisabled={c.plusDisabled}
+              onMinus={c.onMinus}
+              onPlus={c.onPlus}
             />
-            <Text style={styles.limit}>{`Minimum points to redeem = ${limits.min}`}</Text>
-            <Text style={styles.limit}>{`Maximum points to redeem = ${limits.max}`}</Text>
+            <Text style={styles.limit}>{`Minimum points to redeem = ${c.limits.min}`}</Text>
+            <Text style={styles.limit}>{`Maximum points to redeem = ${c.limits.max}`}</Text>
             <TextButton
               text="Generate QR Code"
-              disabled={!(state.chosenPoints !== null && state.chosenPoints > 0)}
-              onPress={generate}
-              containerStyle={[
-                pointsStyles.button,
-                !(state.chosenPoints !== null && state.chosenPoints > 0) && styles.disabled,
-              ]}
+              disabled={!canGenerate}
+              onPress={c.onGenerate}
+              containerStyle={[pointsStyles.button, !canGenerate && styles.disabled]}
               textStyle={pointsStyles.buttonText}
             />
           </ScrollView>
@@ -105,12 +82,10 @@ export function OfflinePointsDetail() {
             />
           </ScrollView>
         )}
-        {state.activeTab === 2 && (
-          <ScanQRCodeScreen activeTab={(tab) => update({ activeTab: tab })} />
-        )}
+        {state.activeTab === 2 && <ScanQRCodeScreen activeTab={c.setActiveTab} />}
       </View>
       {busy && <FullScreenLoader loaderSize="large" />}
-      <CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />
+      <CustomMotiToast motiObj={c.toast.motiObj} animationState={c.toast.animationState} />
     </View>
   );
 }

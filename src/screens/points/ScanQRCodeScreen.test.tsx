@@ -4,7 +4,7 @@ import { camera } from '../../platform/camera';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
-import { PointsInRoot, resetStores, serverStub, signIn } from './testing';
+import { InScreen, PointsInRoot, resetStores, serverStub, signIn } from './testing';
 
 jest.mock('../../platform/camera');
 jest.mock('../../platform/device');
@@ -26,7 +26,11 @@ describe('scanning view', () => {
     jest.mocked(camera.getPermission).mockResolvedValue('not-determined');
     let answer: (s: 'authorized') => void = () => undefined;
     jest.mocked(camera.requestPermission).mockReturnValue(new Promise((r) => (answer = r)));
-    render(<ScanQRCodeScreen activeTab={jest.fn()} />);
+    render(
+      <InScreen>
+        <ScanQRCodeScreen activeTab={jest.fn()} />
+      </InScreen>,
+    );
     await waitFor(() => expect(camera.requestPermission).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('camera preview')).toBeNull();
@@ -48,7 +52,11 @@ describe('scanning view', () => {
   ])('refused: the text names %s and "Settings" opens the settings', async (_what, name, text) => {
     jest.mocked(camera.getPermission).mockResolvedValue('denied');
     useShopSettingStore.getState().setShopStoreObj(name ? { Shop_Name: name } : {});
-    render(<ScanQRCodeScreen activeTab={jest.fn()} />);
+    render(
+      <InScreen>
+        <ScanQRCodeScreen activeTab={jest.fn()} />
+      </InScreen>,
+    );
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(
       screen.getByText('To enable access, tap Settings and turn on Camera.'),

@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomMotiToast, TextButton, useToast } from '../../components';
+import { CustomMotiToast, TextButton } from '../../components';
 import { COLORS, COMMON, FONTS, SIZES } from '../../config';
-import { offlinePointsAddUrl, postOnServer, type ServerStatus } from '../../net';
 import { camera } from '../../platform/camera';
-import type { ScannedCode } from '../../platform/camera.types';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
-import { useProfileStore, useShopSettingStore } from '../../state';
+import { useShopSettingStore } from '../../state';
 import { debugLog } from '../../util';
-import { createScanController, type ScanController, type ScanDeps } from './scanController';
-import { SCAN_START, cameraAreaHeight, showsPleaseWait } from './scanner';
-import type { TabIndex } from './useVouchers';
+import { useScanController } from './useScanController';
+import { cameraAreaHeight, showsPleaseWait } from './scanner';
+import type { TabIndex } from './vouchers';
 
 type Props = { activeTab: (tab: TabIndex) => void };
 
@@ -37,61 +34,9 @@ function CameraFrame() {
 /** Scans a shop's QR code and asks the shop server to add its points. */
 export function ScanQRCodeScreen({ activeTab }: Props) {
   const insets = useSafeAreaInsets();
-  const { motiObj, animationState, showToast, hideToast } = useToast();
-  const [state, setState] = useState(SCAN_START);
-  const [backCamera, setBackCamera] = useState(true);
+  const { local: state, backCamera, toast, onCodes } = useScanController(activeTab);
+  const { motiObj, animationState } = toast;
   const shopName = useShopSettingStore((s) => s.shopStoreObj.Shop_Name);
-
-  // What the controller calls is refreshed after each render; the controller lives as long as the view.
-  const deps = useRef<ScanDeps | null>(null);
-  const controller = useRef<ScanController | null>(null);
-  useEffect(() => {
-    deps.current = {
-      render: setState,
-      requestPermission: () => camera.requestPermission(),
-      submit: (code) => {
-        const token = useProfileStore.getState().userTokenObj.userToken;
-        const store = useShopSettingStore.getState().shopStoreObj;
-        return postOnServer(offlinePointsAddUrl(token, code, store)) as Promise<
-          ServerStatus | undefined
-        >;
-      },
-      showToast: (toast, bgColor) => showToast(toast.text, toast.color, toast.durationMs, bgColor),
-      hideToast,
-      showPoints: () => activeTab(0),
-      log: debugLog,
-    };
-  }, [activeTab, hideToast, showToast]);
-
-  useEffect(() => {
-    const scanner = createScanController(() => {
-      if (!deps.current) throw new Error('the scanning view is not mounted');
-      return deps.current;
-    });
-    controller.current = scanner;
-    hideToast();
-    let alive = true;
-    camera.getPermission().then(
-      (status) => scanner.permissionRead(status),
-      (error: unknown) => debugLog('camera permission check failed', error),
-    );
-    camera.hasBackCamera().then(
-      (has) => alive && setBackCamera(has),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-      scanner.dispose();
-      controller.current = null;
-    };
-    // Once, when the view is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onCodes = useCallback(
-    (codes: ScannedCode[]) => controller.current?.dispatch({ kind: 'report', codes }),
-    [],
-  );
 
   const height = cameraAreaHeight(SIZES.height, mobileOS, device.hasNotch(), insets.bottom);
   const name = typeof shopName === 'string' && shopName !== '' ? shopName : COMMON.appName;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { COLORS, FONTS, SIZES } from '../../config';
-import type { TabIndex } from './useVouchers';
+import type { TabIndex } from './vouchers';
 
 // Quick and without overshoot: the active label is white and only readable once the highlight is under it.
 const SPRING = { damping: 30, stiffness: 380, overshootClamping: true };

@@ -1,25 +1,50 @@
 import { COLORS } from '../../config';
-import type { ServerStatus } from '../../net';
-import { createScanController, type ScanDeps } from './scanController';
-import { CHECK_FAILED, SCAN_START, cameraAreaHeight, scanStep, type ScanState } from './scanner';
+import {
+  CHECK_FAILED,
+  SCAN_START,
+  cameraAreaHeight,
+  permissionRead,
+  scanStep,
+  type ScanEvent,
+  type ScanState,
+} from './scanner';
 
 const allowed: ScanState = { ...SCAN_START, waiting: false, cameraAllowed: true };
 
+/** Plays events in order, each decided on the state the ones before left; returns state and effects. */
+function play(events: ScanEvent[], from: ScanState = allowed) {
+  let state = from;
+  const effects: unknown[] = [];
+  for (const event of events) {
+    const d = scanStep(state, event);
+    state = { ...state, ...d.local };
+    effects.push(...(d.effects ?? []));
+  }
+  return { state, effects };
+}
+
+const report = (...data: string[]): ScanEvent => ({
+  kind: 'report',
+  codes: data.map((d) => ({ data: d })),
+});
+const answer = (a: Extract<ScanEvent, { kind: 'answer' }>['answer']): ScanEvent => ({
+  kind: 'answer',
+  answer: a,
+});
+const done = (after: 'refused' | 'accepted'): ScanEvent => ({ kind: 'toastDone', after });
+
 describe('scanner reports', () => {
   test('the last code with text in a report is captured, and submitted on the next report', () => {
-    const first = scanStep(allowed, {
-      kind: 'report',
-      codes: [{ data: 'A' }, { data: 'B' }, { data: '' }],
-    });
+    const first = play([report('A', 'B', '')]);
     expect(first).toEqual({ state: { ...allowed, captured: true, codeText: 'B' }, effects: [] });
-    const second = scanStep(first.state, { kind: 'report', codes: [{ data: 'C' }] });
+    const second = play([report('A', 'B', ''), report('C')]);
     expect(second.effects).toEqual([{ kind: 'submit', code: 'B' }]);
     expect(second.state).toMatchObject({ waiting: true, submitting: true, codeText: 'B' });
-    // Reports during the submission change nothing.
-    expect(scanStep(second.state, { kind: 'report', codes: [{ data: 'D' }] })).toEqual({
-      state: second.state,
-      effects: [],
-    });
+  });
+
+  test('reports during a submission change nothing', () => {
+    const { state } = play([report('A'), report()]);
+    expect(scanStep(state, report('D'))).toEqual({});
   });
 
   test.each([
@@ -28,102 +53,55 @@ describe('scanner reports', () => {
     ['a report that is no list', undefined],
     ['codes of another form', [{ data: 5 }, null] as never],
   ])('%s: nothing is captured', (_what, codes) => {
-    expect(scanStep(allowed, { kind: 'report', codes })).toEqual({ state: allowed, effects: [] });
-  });
-
-  test.each([
-    ['authorized', { cameraAllowed: true, waiting: false, cameraRefused: false }],
-    ['denied', { cameraAllowed: false, waiting: false, cameraRefused: true }],
-    ['restricted', { cameraAllowed: false, waiting: false, cameraRefused: true }],
-    ['something else', { cameraAllowed: false, waiting: true, cameraRefused: false }],
-  ])('permission %s', (status, expected) => {
-    expect(scanStep(SCAN_START, { kind: 'permission', status }).state).toMatchObject(expected);
+    expect(play([{ kind: 'report', codes }]).state).toEqual(allowed);
   });
 });
 
-describe('scanning view controller', () => {
-  function setUp() {
-    jest.useFakeTimers();
-    const answers: ((a: ServerStatus | undefined) => void)[] = [];
-    const d = {
-      render: jest.fn(),
-      requestPermission: jest.fn(async () => 'authorized' as const),
-      submit: jest.fn(
-        (_code: string) =>
-          new Promise<ServerStatus | undefined>((resolve) => answers.push(resolve)),
-      ),
-      showToast: jest.fn(),
-      hideToast: jest.fn(),
-      showPoints: jest.fn(),
-      log: jest.fn(),
-    } satisfies ScanDeps;
-    const c = createScanController(() => d);
-    const state = (): ScanState => d.render.mock.calls.at(-1)?.[0];
-    const answer = async (a: ServerStatus | undefined) => {
-      answers.shift()?.(a);
-      await Promise.resolve();
-      await Promise.resolve();
-    };
-    return { c, d, state, answer };
-  }
-  afterEach(() => jest.useRealTimers());
+describe('scanner answers and timers', () => {
+  const submitted = [report('TRELISA-50'), report()];
 
-  async function scanOnce(s: ReturnType<typeof setUp>, code = 'TRELISA-50') {
-    s.c.permissionRead('authorized');
-    s.c.dispatch({ kind: 'report', codes: [{ data: code }] });
-    s.c.dispatch({ kind: 'report', codes: [] });
-  }
-
-  test('a permission never asked is asked, and the view waits for the answer', async () => {
-    const s = setUp();
-    s.c.permissionRead('not-determined');
-    expect(s.d.requestPermission).toHaveBeenCalledTimes(1);
-    expect(s.state()).toEqual(SCAN_START);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(s.state()).toMatchObject({ cameraAllowed: true, waiting: false });
+  test('a refusal shows in red; a new code is taken only once its toast has gone', () => {
+    const refused = play([
+      ...submitted,
+      answer({ Status: 'Error', Error: 'You have already used this code.' }),
+    ]);
+    expect(refused.effects.slice(1)).toEqual([
+      {
+        kind: 'toast',
+        text: 'You have already used this code.',
+        color: COLORS.red,
+        durationMs: 3010,
+        bgColor: '',
+      },
+      { kind: 'startTimer', after: 'refused', ms: 3010 },
+    ]);
+    // Still the toast's time: the camera's reports take nothing.
+    expect(scanStep(refused.state, report('OTHER'))).toEqual({});
+    const after = play([done('refused'), report('OTHER'), report()], refused.state);
+    expect(after.effects).toEqual([{ kind: 'hideToast' }, { kind: 'submit', code: 'OTHER' }]);
   });
 
-  test('a refusal shows in red; a new code is taken only once the toast has gone', async () => {
-    const s = setUp();
-    await scanOnce(s);
-    expect(s.d.submit).toHaveBeenCalledWith('TRELISA-50');
-    await s.answer({ Status: 'Error', Error: 'You have already used this code.' });
-    expect(s.d.showToast).toHaveBeenCalledWith(
-      { text: 'You have already used this code.', color: COLORS.red, durationMs: 3010 },
-      '',
+  test('an acceptance shows in green, then hands back to "Points" and takes no further code', () => {
+    const accepted = play([
+      ...submitted,
+      answer({ Status: 'OK', Details: '50 points have been added to your account.' }),
+    ]);
+    expect(accepted.effects.slice(1)).toEqual([
+      {
+        kind: 'toast',
+        text: '50 points have been added to your account.',
+        color: COLORS.green,
+        durationMs: 3010,
+        bgColor: COLORS.green,
+      },
+      { kind: 'startTimer', after: 'accepted', ms: 3010 },
+    ]);
+    const after = play(
+      [report('TRELISA-100'), done('accepted'), report('TRELISA-100'), report()],
+      accepted.state,
     );
-    jest.advanceTimersByTime(3009);
-    s.c.dispatch({ kind: 'report', codes: [{ data: 'OTHER' }] });
-    expect(s.state()).toMatchObject({ codeText: 'TRELISA-50', submitting: true });
-    jest.advanceTimersByTime(1);
-    expect(s.d.hideToast).toHaveBeenCalled();
-    expect(s.state()).toEqual({ ...allowed });
-    s.c.dispatch({ kind: 'report', codes: [{ data: 'OTHER' }] });
-    s.c.dispatch({ kind: 'report', codes: [] });
-    expect(s.d.submit).toHaveBeenLastCalledWith('OTHER');
-    expect(s.d.showPoints).not.toHaveBeenCalled();
-  });
-
-  test('an acceptance shows in green and leads to "Points" after 3010 ms; no second code meanwhile', async () => {
-    const s = setUp();
-    await scanOnce(s);
-    await s.answer({ Status: 'OK', Details: '50 points have been added to your account.' });
-    expect(s.d.showToast).toHaveBeenCalledWith(
-      { text: '50 points have been added to your account.', color: COLORS.green, durationMs: 3010 },
-      COLORS.green,
-    );
-    for (const t of [1000, 1000, 1009]) {
-      jest.advanceTimersByTime(t);
-      s.c.dispatch({ kind: 'report', codes: [{ data: 'TRELISA-100' }] });
-    }
-    expect(s.d.showPoints).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(s.d.showPoints).toHaveBeenCalledTimes(1);
-    s.c.dispatch({ kind: 'report', codes: [{ data: 'TRELISA-100' }] });
-    s.c.dispatch({ kind: 'report', codes: [] });
-    expect(s.d.submit).toHaveBeenCalledTimes(1);
-    expect(s.state()).toMatchObject({
+    expect(after.effects).toEqual([{ kind: 'hideToast' }, { kind: 'showPoints' }]);
+    expect(after.state).toMatchObject({
       captured: true,
       submitting: true,
       codeText: '',
@@ -134,33 +112,38 @@ describe('scanning view controller', () => {
   test.each([
     ['no answer', undefined, 'scanned code: no answer'],
     ['an answer with neither status', { Details: 'hm' }, 'scanned code: answer without a status'],
-  ])('%s: a red notice, then scanning resumes', async (_what, answer, log) => {
-    const s = setUp();
-    await scanOnce(s);
-    await s.answer(answer);
-    expect(s.d.log).toHaveBeenCalledWith(log);
-    expect(s.d.showToast).toHaveBeenCalledWith(
-      { text: CHECK_FAILED, color: COLORS.red, durationMs: 3010 },
-      '',
-    );
-    jest.advanceTimersByTime(3010);
-    expect(s.state()).toEqual(allowed);
+  ])('%s: a red notice, then scanning resumes', (_what, a, log) => {
+    const failed = play([...submitted, answer(a)]);
+    expect(failed.effects.slice(1)).toEqual([
+      { kind: 'log', message: log },
+      { kind: 'toast', text: CHECK_FAILED, color: COLORS.red, durationMs: 3010, bgColor: '' },
+      { kind: 'startTimer', after: 'refused', ms: 3010 },
+    ]);
+    expect(play([done('refused')], failed.state).state).toEqual(allowed);
+  });
+});
+
+describe('camera permission', () => {
+  test('never asked: ask, and wait', () => {
+    expect(permissionRead(SCAN_START, 'not-determined')).toEqual({
+      effects: [{ kind: 'askPermission' }],
+    });
   });
 
-  test('a discarded view ignores late answers and timers', async () => {
-    const s = setUp();
-    await scanOnce(s);
-    await s.answer({ Status: 'OK', Details: 'ok' });
-    s.c.dispose();
-    jest.advanceTimersByTime(5000);
-    expect(s.d.showPoints).not.toHaveBeenCalled();
+  test.each([
+    ['authorized', { cameraAllowed: true, waiting: false, cameraRefused: false }],
+    ['denied', { cameraAllowed: false, waiting: false, cameraRefused: true }],
+    ['restricted', { cameraAllowed: false, waiting: false, cameraRefused: true }],
+    ['something else', { cameraAllowed: false, waiting: true, cameraRefused: false }],
+  ])('%s', (status, expected) => {
+    expect({ ...SCAN_START, ...permissionRead(SCAN_START, status).local }).toMatchObject(expected);
   });
 });
 
 test.each([
-  ['Android', 'android', false, 0, 844 - 75 - 58 - 170],
-  ['iOS with a notch', 'ios', true, 34, 844 - 94 - 100 - 170],
-  ['iOS without a notch', 'ios', false, 0, 667 - 70 - 100 - 170],
-] as const)('camera area on %s', (_what, os, notch, inset, height) => {
-  expect(cameraAreaHeight(os === 'ios' && !notch ? 667 : 844, os, notch, inset)).toBe(height);
+  ['Android', 'android', false, 0, 844, 844 - 75 - 58 - 170],
+  ['iOS with a notch', 'ios', true, 34, 844, 844 - 94 - 100 - 170],
+  ['iOS without a notch', 'ios', false, 0, 667, 667 - 70 - 100 - 170],
+] as const)('camera area on %s', (_what, os, notch, inset, window, height) => {
+  expect(cameraAreaHeight(window, os, notch, inset)).toBe(height);
 });

@@ -1,7 +1,8 @@
 import { COLORS } from '../../config';
 import type { ServerStatus } from '../../net';
 import type { CameraPermission, ScannedCode } from '../../platform/camera.types';
-import { SHORT_TOAST_MS, type ToastOrder } from './vouchers';
+import type { Decision } from '../decisions';
+import { SHORT_TOAST_MS } from './vouchers';
 
 export type ScanState = {
   waiting: boolean;
@@ -27,101 +28,93 @@ export type ScanEvent =
   | { kind: 'answer'; answer: ServerStatus | undefined }
   | { kind: 'toastDone'; after: 'refused' | 'accepted' };
 
+/** What the scanning view does besides its toast: ask, send, wait, hand back. */
 export type ScanEffect =
   | { kind: 'askPermission' }
   | { kind: 'submit'; code: string }
-  | { kind: 'toast'; toast: ToastOrder; bgColor: string }
-  | { kind: 'timer'; after: 'refused' | 'accepted'; ms: number }
-  | { kind: 'hideToast' }
-  | { kind: 'showPoints' }
-  | { kind: 'log'; text: string };
+  | { kind: 'startTimer'; after: 'refused' | 'accepted'; ms: number }
+  | { kind: 'showPoints' };
 
-export type ScanStep = { state: ScanState; effects: ScanEffect[] };
+export type ScanDecision = Decision<ScanState, ScanEffect>;
 
 export const CHECK_FAILED = 'Sorry, this code could not be checked. Please try again.';
 
 /** The permission's status when the view opens: never asked yet means ask now. */
-export function permissionRead(state: ScanState, status: CameraPermission | string): ScanStep {
-  if (status === 'not-determined') return { state, effects: [{ kind: 'askPermission' }] };
+export function permissionRead(state: ScanState, status: CameraPermission | string): ScanDecision {
+  if (status === 'not-determined') return { effects: [{ kind: 'askPermission' }] };
   return scanStep(state, { kind: 'permission', status });
 }
 
-function changeState(state: ScanState, status: string): ScanState {
-  if (status === 'authorized')
-    return { ...state, cameraAllowed: true, waiting: false, cameraRefused: false };
+function changeState(state: ScanState, status: string): Partial<ScanState> {
+  if (status === 'authorized') return { cameraAllowed: true, waiting: false, cameraRefused: false };
   if (status === 'denied' || status === 'restricted') {
-    return { ...state, cameraAllowed: false, waiting: false, cameraRefused: true };
+    return { cameraAllowed: false, waiting: false, cameraRefused: true };
   }
-  return state;
+  return {};
 }
 
 /** The last code of a report with text wins. */
-function toggleActiveState(state: ScanState, codes: readonly ScannedCode[] | undefined): ScanState {
-  let next = state;
+function toggleActiveState(codes: readonly ScannedCode[] | undefined): Partial<ScanState> {
+  let next: Partial<ScanState> = {};
   for (const code of Array.isArray(codes) ? codes : []) {
-    const data = code?.data;
-    if (typeof data === 'string' && data !== '') next = { ...next, captured: true, codeText: data };
+    const data: unknown = code?.data;
+    if (typeof data === 'string' && data !== '') next = { captured: true, codeText: data };
   }
   return next;
 }
 
-function refusedOrFailed(state: ScanState, text: string, log?: string): ScanStep {
-  const effects: ScanEffect[] = [
-    {
-      kind: 'toast',
-      toast: { text, color: COLORS.red, durationMs: SHORT_TOAST_MS },
-      bgColor: '',
-    },
-    { kind: 'timer', after: 'refused', ms: SHORT_TOAST_MS },
-  ];
-  if (log) effects.unshift({ kind: 'log', text: log });
-  return { state, effects };
+function refusedOrFailed(text: string, log?: string): ScanDecision {
+  return {
+    effects: [
+      ...(log ? [{ kind: 'log' as const, message: log }] : []),
+      { kind: 'toast', text, color: COLORS.red, durationMs: SHORT_TOAST_MS, bgColor: '' },
+      { kind: 'startTimer', after: 'refused', ms: SHORT_TOAST_MS },
+    ],
+  };
 }
 
 /**
- * One event of the scanning view, handled on the state as it stood when the event arrived.
+ * One event of the scanning view, decided on the state as it stood when the event arrived.
  * A code is captured on one report and submitted on the next; nothing else is captured until its
  * result has been dealt with.
  */
-export function scanStep(state: ScanState, event: ScanEvent): ScanStep {
+export function scanStep(state: ScanState, event: ScanEvent): ScanDecision {
   switch (event.kind) {
     case 'permission':
-      return { state: changeState(state, event.status), effects: [] };
+      return { local: changeState(state, event.status) };
     case 'report':
-      if (state.codeText === '' && !state.captured) {
-        return { state: toggleActiveState(state, event.codes), effects: [] };
-      }
+      if (state.codeText === '' && !state.captured)
+        return { local: toggleActiveState(event.codes) };
       if (state.codeText !== '' && state.captured && !state.submitting) {
         return {
-          state: { ...state, waiting: true, submitting: true },
+          local: { waiting: true, submitting: true },
           effects: [{ kind: 'submit', code: state.codeText }],
         };
       }
-      return { state, effects: [] };
+      return {};
     case 'answer': {
       const a = event.answer;
       if (a?.Status === 'Error') {
         return refusedOrFailed(
-          state,
           typeof a.Error === 'string' && a.Error !== '' ? a.Error : CHECK_FAILED,
         );
       }
       if (a?.Status === 'OK') {
         const details = typeof a.Details === 'string' ? a.Details : '';
         return {
-          state,
           effects: [
             {
               kind: 'toast',
-              toast: { text: details, color: COLORS.green, durationMs: SHORT_TOAST_MS },
+              text: details,
+              color: COLORS.green,
+              durationMs: SHORT_TOAST_MS,
               bgColor: COLORS.green,
             },
-            { kind: 'timer', after: 'accepted', ms: SHORT_TOAST_MS },
+            { kind: 'startTimer', after: 'accepted', ms: SHORT_TOAST_MS },
           ],
         };
       }
       return refusedOrFailed(
-        state,
         CHECK_FAILED,
         a === undefined ? 'scanned code: no answer' : 'scanned code: answer without a status',
       );
@@ -129,13 +122,13 @@ export function scanStep(state: ScanState, event: ScanEvent): ScanStep {
     case 'toastDone':
       if (event.after === 'refused') {
         return {
-          state: { ...state, submitting: false, codeText: '', captured: false, waiting: false },
+          local: { submitting: false, codeText: '', captured: false, waiting: false },
           effects: [{ kind: 'hideToast' }],
         };
       }
       // Still captured and submitting: no other code is taken before the host discards the view.
       return {
-        state: { ...state, codeText: '', waiting: false },
+        local: { codeText: '', waiting: false },
         effects: [{ kind: 'hideToast' }, { kind: 'showPoints' }],
       };
   }

@@ -1,4 +1,5 @@
 import {
+  NOT_ENOUGH_POINTS,
   STEPPER_START,
   minusDisabled,
   plusDisabled,
@@ -21,13 +22,9 @@ function walk(l: StepperLimits, presses: string) {
   const shown: number[] = [];
   let toasts = 0;
   for (const p of presses) {
-    if (p === '+') {
-      const r = pressPlus(s, l, false);
-      s = r.state;
-      if (r.notEnoughPoints) toasts++;
-    } else {
-      s = pressMinus(s, l);
-    }
+    const d = p === '+' ? pressPlus({ local: s, toastShowing: false }, l) : pressMinus(s, l);
+    s = { ...s, ...d.local };
+    toasts += (d.effects ?? []).filter((e) => e.kind === 'toast').length;
     shown.push(s.stepperPoints);
   }
   return { s, shown, toasts };
@@ -52,18 +49,18 @@ describe('voucher stepper', () => {
     const { s, toasts } = walk(limits(50, 40), '++');
     expect(s).toEqual(STEPPER_START);
     expect(toasts).toBe(2);
+    expect(
+      pressPlus({ local: STEPPER_START, toastShowing: false }, limits(50, 40)).effects,
+    ).toEqual([{ kind: 'toast', text: NOT_ENOUGH_POINTS, color: 'red', durationMs: 3500 }]);
     // Not again while the toast still shows.
-    expect(pressPlus(STEPPER_START, limits(50, 40), true).notEnoughPoints).toBe(false);
+    expect(pressPlus({ local: STEPPER_START, toastShowing: true }, limits(50, 40))).toEqual({});
   });
 
   test('Max 0: both buttons are disabled and plus does nothing', () => {
     const l = limits(100, 0);
     expect(minusDisabled(STEPPER_START)).toBe(true);
     expect(plusDisabled(STEPPER_START, l)).toBe(true);
-    expect(pressPlus(STEPPER_START, l, false)).toEqual({
-      state: STEPPER_START,
-      notEnoughPoints: false,
-    });
+    expect(pressPlus({ local: STEPPER_START, toastShowing: false }, l)).toEqual({});
   });
 
   test('the chosen points and whole pounds follow the stepper; 150 points at 1p are £1', () => {

@@ -1,4 +1,6 @@
 import type { ShopSettings } from '../../net';
+import { COLORS, COMMON } from '../../config';
+import type { Decision } from '../decisions';
 import { toNumber, wholePounds } from './money';
 
 export type StepperState = {
@@ -54,25 +56,37 @@ export function pointFieldCalculation(
 export const minusDisabled = (s: StepperState) => s.stepperPoints === 0;
 export const plusDisabled = (s: StepperState, l: StepperLimits) => s.stepperPoints === l.max;
 
-/** Down one point, from the minimum straight to 0. */
-export function pressMinus(state: StepperState, limits: StepperLimits): StepperState {
-  if (minusDisabled(state)) return state;
-  const next = state.stepperPoints === limits.min ? 0 : state.stepperPoints - 1;
-  if (next === 0) return STEPPER_START;
-  return pointFieldCalculation(state, next, limits);
-}
+export const NOT_ENOUGH_POINTS = 'You do not have enough points to Redeem';
 
-export type PlusResult = { state: StepperState; notEnoughPoints: boolean };
+/** Down one point, from the minimum straight to 0. */
+export function pressMinus(state: StepperState, limits: StepperLimits): Decision<StepperState> {
+  if (minusDisabled(state)) return {};
+  const next = state.stepperPoints === limits.min ? 0 : state.stepperPoints - 1;
+  if (next === 0) return { local: STEPPER_START };
+  return { local: pointFieldCalculation(state, next, limits) };
+}
 
 /** Up one point, from 0 straight to the minimum; a maximum below the minimum only explains why not. */
 export function pressPlus(
-  state: StepperState,
+  snap: { local: StepperState; toastShowing: boolean },
   limits: StepperLimits,
-  toastShowing: boolean,
-): PlusResult {
-  if (plusDisabled(state, limits)) return { state, notEnoughPoints: false };
-  if (limits.max < limits.min) return { state, notEnoughPoints: !toastShowing };
+): Decision<StepperState> {
+  const state = snap.local;
+  if (plusDisabled(state, limits)) return {};
+  if (limits.max < limits.min) {
+    if (snap.toastShowing) return {};
+    return {
+      effects: [
+        {
+          kind: 'toast',
+          text: NOT_ENOUGH_POINTS,
+          color: COLORS.red,
+          durationMs: COMMON.motiAnimatedShowTime,
+        },
+      ],
+    };
+  }
   const next = state.stepperPoints === 0 ? limits.min : state.stepperPoints + 1;
-  if (next > limits.max) return { state, notEnoughPoints: false };
-  return { state: pointFieldCalculation(state, next, limits), notEnoughPoints: false };
+  if (next > limits.max) return {};
+  return { local: pointFieldCalculation(state, next, limits) };
 }

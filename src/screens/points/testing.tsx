@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useProfileStore, useShopSettingStore, type ShopSettingObj } from '../../state';
@@ -19,6 +20,18 @@ export function PointsInRoot() {
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Tabs" component={PointStack} />
         <Root.Screen name="LoginStack" component={SignIn} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** One screen inside a navigator, as every screen of the app is. */
+export function InScreen({ children }: { children: ReactElement }) {
+  const Screen = () => children;
+  return (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Screen" component={Screen} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,8 @@
 import { COLORS } from '../../config';
 import {
+  generatePressed,
   profileRefreshAnswer,
+  selectTab,
   startVoucherRequest,
   voucherAnswer,
   type VoucherMode,
@@ -25,6 +27,22 @@ describe('voucher requests', () => {
     expect(startVoucherRequest('view').local).toEqual({ loading: true, noVoucherNotice: false });
   });
 
+  test('the list tab asks only while the list is empty; "Generate" clears the stepper and asks', () => {
+    expect(selectTab({ vouchers: [] }, 1).effects).toEqual([
+      { kind: 'fetchCodes', mode: 'view', listWasEmpty: true },
+    ]);
+    expect(selectTab({ vouchers: [v('OLD')] }, 1)).toEqual({
+      local: { activeTab: 1 },
+      effects: [],
+    });
+    expect(selectTab({ vouchers: [] }, 2).effects).toEqual([]);
+    expect(generatePressed({ vouchers: [v('OLD')] })).toEqual({
+      local: { stepperPoints: 0, stepperValue: 0 },
+      effects: [{ kind: 'fetchCodes', mode: 'generate', listWasEmpty: false }],
+    });
+  });
+
+  const toast = (text: string, color: string) => ({ kind: 'toast', text, color, durationMs: 3010 });
   const answers: [string, VoucherMode, boolean, object | undefined, object][] = [
     [
       'a refusal: the text in red, the list and the chosen points stay',
@@ -32,22 +50,20 @@ describe('voucher requests', () => {
       false,
       { Status: 'Error', Error: 'You do not have enough points to Redeem' },
       {
-        toast: {
-          text: 'You do not have enough points to Redeem',
-          color: COLORS.red,
-          durationMs: 3010,
-        },
         local: { loading: false },
+        effects: [toast('You do not have enough points to Redeem', COLORS.red)],
       },
     ],
     [
-      'points added: the text in green, then the list',
+      'points added: the text in green, then the list, judged as the chain began',
       'view',
-      false,
+      true,
       { Status: 'OK', Details: '50 points to your account' },
       {
-        toast: { text: '50 points to your account', color: COLORS.green, durationMs: 3010 },
-        followUp: 'view',
+        effects: [
+          toast('50 points to your account', COLORS.green),
+          { kind: 'fetchCodes', mode: 'view', listWasEmpty: true },
+        ],
       },
     ],
     [
@@ -55,36 +71,43 @@ describe('voucher requests', () => {
       'generate',
       true,
       v('NEW'),
-      { followUp: 'view' },
+      { effects: [{ kind: 'fetchCodes', mode: 'view', listWasEmpty: true }] },
     ],
     [
       'no answer empties the list',
       'view',
       false,
       undefined,
-      { local: { vouchers: [], loading: false }, log: 'voucher view request: no answer' },
+      {
+        local: { vouchers: [], loading: false },
+        effects: [{ kind: 'log', message: 'voucher view request: no answer' }],
+      },
     ],
   ];
-  test.each(answers)('%s', (_what, mode, wasEmpty, answer, changes) => {
-    expect(voucherAnswer(mode, wasEmpty, [v('OLD')], answer)).toEqual(changes);
+  test.each(answers)('%s', (_what, mode, listWasEmpty, answer, decision) => {
+    expect(voucherAnswer({ mode, listWasEmpty, vouchers: [v('OLD')] }, answer)).toEqual(decision);
   });
 
+  const pids = (d: ReturnType<typeof voucherAnswer>) => d.local?.vouchers?.map((x) => x.PID);
+
   test('a generation with vouchers listed puts the new one in front without a list request', () => {
-    const changes = voucherAnswer('generate', false, [v('OLD')], v('NEW'));
-    expect(changes.followUp).toBeUndefined();
-    expect(changes.local?.vouchers?.map((x) => x.PID)).toEqual(['NEW', 'OLD']);
-    expect(changes.local?.chosenPoints).toBeNull();
-    expect(changes.refreshProfile).toBe(true);
+    const d = voucherAnswer(
+      { mode: 'generate', listWasEmpty: false, vouchers: [v('OLD')] },
+      v('NEW'),
+    );
+    expect(pids(d)).toEqual(['NEW', 'OLD']);
+    expect(d.local?.chosenPoints).toBeNull();
+    expect(d.effects).toEqual([{ kind: 'refreshPoints' }]);
   });
 
   test('a single record answer to a chain that began empty becomes the only voucher', () => {
     // The list may have filled meanwhile; the chain judges by how it stood when it began.
-    const changes = voucherAnswer('view', true, [v('OLD')], v('NEW'));
-    expect(changes.local?.vouchers?.map((x) => x.PID)).toEqual(['NEW']);
+    const d = voucherAnswer({ mode: 'view', listWasEmpty: true, vouchers: [v('OLD')] }, v('NEW'));
+    expect(pids(d)).toEqual(['NEW']);
   });
 
   test('a list keeps only valid vouchers, newest first', () => {
-    const changes = voucherAnswer('view', true, [], {
+    const d = voucherAnswer({ mode: 'view', listWasEmpty: true, vouchers: [] }, {
       Status: 'OK',
       PendingTransfers: [
         v('A', 'VALID', '2030-01-01T00:00:00Z'),
@@ -94,17 +117,20 @@ describe('voucher requests', () => {
         'not a voucher',
       ],
     } as never);
-    expect(changes.local?.vouchers?.map((x) => x.PID)).toEqual(['C', 'A']);
-    expect(changes.local?.noVoucherNotice).toBeUndefined();
-    expect(changes.refreshProfile).toBe(true);
+    expect(pids(d)).toEqual(['C', 'A']);
+    expect(d.local?.noVoucherNotice).toBeUndefined();
+    expect(d.effects).toEqual([{ kind: 'refreshPoints' }]);
   });
 
   test('a list with no valid voucher shows the notice', () => {
-    const changes = voucherAnswer('view', false, [v('OLD')], {
-      Status: 'OK',
-      PendingTransfers: [v('B', 'EXPIRED'), v('C', 'USED')],
-    });
-    expect(changes.local).toEqual({
+    const d = voucherAnswer(
+      { mode: 'view', listWasEmpty: false, vouchers: [v('OLD')] },
+      {
+        Status: 'OK',
+        PendingTransfers: [v('B', 'EXPIRED'), v('C', 'USED')],
+      },
+    );
+    expect(d.local).toEqual({
       chosenPoints: null,
       loading: false,
       vouchers: [],
@@ -113,21 +139,27 @@ describe('voucher requests', () => {
   });
 
   test('a refusal without a text still says something', () => {
-    expect(voucherAnswer('view', true, [], { Status: 'Error' }).toast?.text).not.toBe('');
+    const d = voucherAnswer(
+      { mode: 'view', listWasEmpty: true, vouchers: [] },
+      { Status: 'Error' },
+    );
+    expect(d.effects?.[0]).toMatchObject({ kind: 'toast', text: expect.stringMatching(/\S/) });
   });
 });
 
 describe('points refresh', () => {
+  const update = (points: number) => ({ ops: [{ op: 'updateProfileObj', value: { points } }] });
+  const log = (message: string) => ({ effects: [{ kind: 'log', message }] });
   test.each([
-    ['takes only the points', { Status: 'OK', points: 140, name: 'X' }, { points: 140 }],
-    ['a balance of 0', { Status: 'OK', points: 0 }, { points: 0 }],
+    ['takes only the points', { Status: 'OK', points: 140, name: 'X' }, update(140)],
+    ['a balance of 0', { Status: 'OK', points: 0 }, update(0)],
     [
       'a refusal keeps the old points',
       { Status: 'Error', Error: 'Token mismatch' },
-      { log: 'points refresh refused: Token mismatch' },
+      log('points refresh refused: Token mismatch'),
     ],
-    ['no answer keeps the old points', undefined, { log: 'points refresh: no answer' }],
-  ])('%s', (_what, answer, result) => {
-    expect(profileRefreshAnswer(answer)).toEqual(result);
+    ['no answer keeps the old points', undefined, log('points refresh: no answer')],
+  ])('%s', (_what, answer, decision) => {
+    expect(profileRefreshAnswer(answer)).toEqual(decision);
   });
 });

@@ -1,48 +1,72 @@
 import { COLORS, COMMON } from '../../config';
 import type { AccountRecord, Voucher, VouchersAnswer } from '../../net';
+import type { Decision, ScreenEffect } from '../decisions';
 
 export type VoucherMode = 'view' | 'generate';
+export type TabIndex = 0 | 1 | 2;
 
 /** 0.86 of the standard display time. */
 export const SHORT_TOAST_MS = Math.round(COMMON.motiAnimatedShowTime * 0.86);
 
-export type ToastOrder = { text: string; color: string; durationMs: number };
-
-/** What the voucher screen holds that the answers change. */
-export type VoucherListState = {
+export type VoucherLocal = {
+  activeTab: TabIndex;
+  /** A voucher request is running. */
   loading: boolean;
   vouchers: Voucher[];
   noVoucherNotice: boolean;
+  /** What the next generation request sends; null for none. */
   chosenPoints: number | null;
+  stepperPoints: number;
+  stepperValue: number;
 };
 
-export type VoucherChanges = {
-  local?: Partial<VoucherListState> & {
-    activeTab?: 0 | 1 | 2;
-    stepperPoints?: 0;
-    stepperValue?: 0;
-  };
-  toast?: ToastOrder;
-  /** A list request that belongs to the same chain, judged by the same "list was empty". */
-  followUp?: 'view';
-  refreshProfile?: boolean;
-  log?: string;
+export const VOUCHER_START: VoucherLocal = {
+  activeTab: 0,
+  // On until a request has ended: the list tab shows the loader until it has something to show.
+  loading: true,
+  vouchers: [],
+  noVoucherNotice: false,
+  chosenPoints: null,
+  stepperPoints: 0,
+  stepperValue: 0,
 };
+
+/** The requests a decision starts; `listWasEmpty` is carried along the whole chain. */
+export type VoucherEffect =
+  { kind: 'fetchCodes'; mode: VoucherMode; listWasEmpty: boolean } | { kind: 'refreshPoints' };
+
+export type VoucherDecision = Decision<VoucherLocal, VoucherEffect>;
+
+function toast(text: string, color: string): ScreenEffect {
+  return { kind: 'toast', text, color, durationMs: SHORT_TOAST_MS };
+}
 
 /** A request goes out: the loader covers the screen; a generation shows the list tab at once. */
-export function startVoucherRequest(mode: VoucherMode): VoucherChanges {
+export function startVoucherRequest(mode: VoucherMode): VoucherDecision {
   return {
     local: {
       loading: true,
       noVoucherNotice: false,
-      ...(mode === 'generate' ? { activeTab: 1 } : {}),
+      ...(mode === 'generate' ? { activeTab: 1 as const } : {}),
     },
   };
 }
 
+/** A tab is pressed; the list tab asks for the vouchers while it has none. */
+export function selectTab(snap: Pick<VoucherLocal, 'vouchers'>, tab: TabIndex): VoucherDecision {
+  const fetch = tab === 1 && snap.vouchers.length === 0;
+  return {
+    local: { activeTab: tab },
+    effects: fetch ? [{ kind: 'fetchCodes', mode: 'view', listWasEmpty: true }] : [],
+  };
+}
+
 /** "Generate QR Code": the stepper clears; the chosen points stay until an answer clears them. */
-export function generatePressed(): VoucherChanges {
-  return { local: { stepperPoints: 0, stepperValue: 0 } };
+export function generatePressed(snap: Pick<VoucherLocal, 'vouchers'>): VoucherDecision {
+  return {
+    local: { stepperPoints: 0, stepperValue: 0 },
+    effects: [{ kind: 'fetchCodes', mode: 'generate', listWasEmpty: snap.vouchers.length === 0 }],
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -65,57 +89,61 @@ function newestFirst(vouchers: Voucher[]): Voucher[] {
   return [...vouchers].sort((a, b) => expiryTime(b) - expiryTime(a));
 }
 
-/**
- * An answer to a voucher request. `listWasEmpty` is how the list stood when this request's chain
- * began; `vouchers` is the list now.
- */
+export type VoucherAnswerSnapshot = {
+  mode: VoucherMode;
+  /** How the list stood when this request's chain began. */
+  listWasEmpty: boolean;
+  /** The list as it stands when the answer arrives. */
+  vouchers: Voucher[];
+};
+
+/** An answer to a voucher request: the first rule that matches decides. */
 export function voucherAnswer(
-  mode: VoucherMode,
-  listWasEmpty: boolean,
-  vouchers: Voucher[],
+  snap: VoucherAnswerSnapshot,
   answer: VouchersAnswer | undefined,
-): VoucherChanges {
+): VoucherDecision {
+  const { mode, listWasEmpty } = snap;
   if (!isRecord(answer)) {
-    return { local: { vouchers: [], loading: false }, log: `voucher ${mode} request: no answer` };
+    return {
+      local: { vouchers: [], loading: false },
+      effects: [{ kind: 'log', message: `voucher ${mode} request: no answer` }],
+    };
   }
   if (answer.Status === 'Error') {
     return {
-      toast: {
-        text: text(answer.Error) || FALLBACK_ERROR,
-        color: COLORS.red,
-        durationMs: SHORT_TOAST_MS,
-      },
       local: { loading: false },
+      effects: [toast(text(answer.Error) || FALLBACK_ERROR, COLORS.red)],
     };
   }
   const details = text(answer.Details);
   if (answer.Status === 'OK' && details.includes('points to your account')) {
     return {
-      toast: { text: details, color: COLORS.green, durationMs: SHORT_TOAST_MS },
-      followUp: 'view',
+      effects: [toast(details, COLORS.green), { kind: 'fetchCodes', mode: 'view', listWasEmpty }],
     };
   }
   // The new voucher arrives with the whole list.
-  if (mode === 'generate' && listWasEmpty) return { followUp: 'view' };
+  if (mode === 'generate' && listWasEmpty) {
+    return { effects: [{ kind: 'fetchCodes', mode: 'view', listWasEmpty }] };
+  }
 
-  const local: VoucherChanges['local'] = { chosenPoints: null, loading: false };
+  const local: Partial<VoucherLocal> = { chosenPoints: null, loading: false };
   const listed = answer.PendingTransfers;
   if (Array.isArray(listed) && listed.length > 0) {
     const valid = listed.filter((v): v is Voucher => isRecord(v) && v.Status === 'VALID');
     local.vouchers = newestFirst(valid);
     if (valid.length === 0) local.noVoucherNotice = true;
   } else if (Object.keys(answer).length > 0) {
-    local.vouchers = listWasEmpty ? [answer] : [answer, ...vouchers];
+    local.vouchers = listWasEmpty ? [answer] : [answer, ...snap.vouchers];
   }
-  return { local, refreshProfile: true };
+  return { local, effects: [{ kind: 'refreshPoints' }] };
 }
 
 /** The account answer of the points refresh: only the points are taken over. */
-export function profileRefreshAnswer(answer: AccountRecord | undefined): {
-  points?: AccountRecord['points'];
-  log?: string;
-} {
-  if (!isRecord(answer)) return { log: 'points refresh: no answer' };
-  if (answer.Status === 'Error') return { log: `points refresh refused: ${text(answer.Error)}` };
-  return { points: answer.points };
+export function profileRefreshAnswer(answer: AccountRecord | undefined): VoucherDecision {
+  if (!isRecord(answer))
+    return { effects: [{ kind: 'log', message: 'points refresh: no answer' }] };
+  if (answer.Status === 'Error') {
+    return { effects: [{ kind: 'log', message: `points refresh refused: ${text(answer.Error)}` }] };
+  }
+  return { ops: [{ op: 'updateProfileObj', value: { points: answer.points } }] };
 }
