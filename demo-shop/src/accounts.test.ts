@@ -78,6 +78,52 @@ describe('magic-link sign-in', () => {
     expect(res.body).toMatchObject({ Status: 'Error', Error: expect.stringContaining('expired') });
   });
 
+  const askLink = (email = 'demo@trelisa.test') =>
+    call(s, '1001', { call: 'uac', do: 'magiclogin', email }, 'POST');
+  const redeem = (mltoken: string) =>
+    call(s, '1001', { call: 'uac', do: 'magiclogin', licence: '1001', mltoken }, 'POST');
+
+  test('redeeming a link ends the older links of the account, not a newer one', async () => {
+    for (let i = 0; i < 3; i++) await askLink();
+    const [older, used, newer] = (await outbox(s)).map((m) => tokenOf(m.webLink));
+    expect((await redeem(used)).body.Status).toBe('OK');
+    expect((await redeem(older)).body).toMatchObject({ Status: 'Error' });
+    expect((await redeem(newer)).body.Status).toBe('OK');
+  });
+
+  test('link mails to one address stop after five an hour; the answer stays the same', async () => {
+    const answers = [];
+    for (let i = 0; i < 7; i++) answers.push((await askLink()).body);
+    await askLink('nobody@example.test');
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    const mails = await outbox(s);
+    expect(mails.filter((m) => m.to === 'demo@trelisa.test')).toHaveLength(5);
+    expect(mails.filter((m) => m.to === 'nobody@example.test')).toHaveLength(1);
+    s.clock.advance(60 * 60_000);
+    await askLink();
+    expect((await outbox(s)).filter((m) => m.to === 'demo@trelisa.test')).toHaveLength(6);
+  });
+
+  test('sign-up with a known address answers as for a new one and tells the owner', async () => {
+    const signUp = (email: string) =>
+      call(
+        s,
+        '1001',
+        { call: 'uac', do: 'register', type: '0', name: 'Mallory', email, tel: '07700 900999' },
+        'POST',
+      );
+    const fresh = await signUp('new@example.test');
+    const known = await signUp('Demo@Trelisa.test');
+    expect(known.body).toEqual(fresh.body);
+    const mail = (await outbox(s)).at(-1)!;
+    expect(mail.to).toBe('demo@trelisa.test');
+    expect(mail.body).toContain('Hello Sam Carter');
+    expect(mail.body).toContain('already have an account');
+    const token = String((await redeem(tokenOf(mail.webLink))).body.token);
+    const account = await call(s, '1001', { call: 'uac', do: 'getaccount', token });
+    expect(account.body).toMatchObject({ name: 'Sam Carter', points: 250 });
+  });
+
   test('an address without an account gets the same answer and a mail without a link', async () => {
     const known = await call(
       s,
@@ -208,10 +254,15 @@ describe('profile', () => {
 });
 
 describe('password sign-in', () => {
+  let s: Served;
+  beforeEach(async () => {
+    s = await testServer();
+  });
+  afterEach(() => s.app.close());
+  const attempt = (pass: string, email = 'demo@trelisa.test') =>
+    call(s, '1001', { call: 'uac', do: 'login', email, pass }, 'POST');
+
   test('five wrong passwords lock the address for 15 minutes, even against the right one', async () => {
-    const s = await testServer();
-    const attempt = (pass: string, email = 'demo@trelisa.test') =>
-      call(s, '1001', { call: 'uac', do: 'login', email, pass }, 'POST');
     for (let i = 0; i < 5; i++) {
       expect((await attempt('guess')).body.Error).toBe('Wrong e-mail address or password.');
     }
@@ -222,6 +273,28 @@ describe('password sign-in', () => {
       Status: 'OK',
       token: expect.any(String),
     });
-    await s.app.close();
   });
+
+  test('50 parallel wrong guesses get at most 5 passwords checked', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => attempt(`guess${i}`)));
+    const checked = answers.filter((a) => a.body.Error === 'Wrong e-mail address or password.');
+    expect(checked.length).toBeLessThanOrEqual(5);
+    expect(answers.length - checked.length).toBeGreaterThanOrEqual(45);
+    expect((await attempt('demo1234')).body.Error).toMatch(/Too many wrong passwords/);
+  });
+
+  test('one client guessing across many addresses is stopped as well', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => attempt('guess', `u${i}@example.test`)),
+    );
+    expect(answers.filter((a) => /Too many/.test(String(a.body.Error))).length).toBe(5);
+    expect((await attempt('demo1234')).body.Error).toMatch(/Too many/);
+  }, 30_000);
+
+  test('a right password uses up no try of the client', async () => {
+    await Promise.all(Array.from({ length: 19 }, (_, i) => attempt('guess', `u${i}@example.test`)));
+    for (let i = 0; i < 3; i++) expect((await attempt('demo1234')).body.Status).toBe('OK');
+    expect((await attempt('guess', 'last@example.test')).body.Error).toMatch(/^Wrong/);
+    expect((await attempt('guess', 'more@example.test')).body.Error).toMatch(/Too many/);
+  }, 30_000);
 });

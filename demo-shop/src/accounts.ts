@@ -92,10 +92,16 @@ export function redeemMagicLink(ctx: Ctx, licence: string, token: string | undef
       `UPDATE magic_links SET used_at = ?
        WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?
          AND account_id IN (SELECT id FROM accounts WHERE licence = ?)
-       RETURNING account_id`,
+       RETURNING account_id, rowid AS id`,
     )
-    .get(now, tokenHash(token), now, licence) as { account_id: number } | undefined;
+    .get(now, tokenHash(token), now, licence) as { account_id: number; id: number } | undefined;
   if (!row) throw refused;
+  // A link still lying in the mailbox from before would sign in whoever finds it later.
+  ctx.db
+    .prepare(
+      `UPDATE magic_links SET used_at = ? WHERE account_id = ? AND used_at IS NULL AND rowid < ?`,
+    )
+    .run(now, row.account_id, row.id);
   return row.account_id;
 }
 

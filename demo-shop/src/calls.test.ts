@@ -314,7 +314,7 @@ const rows: Row[] = [
     expected: { Status: 'OK', Details: expect.stringContaining('e-mailed you a link') },
   },
   {
-    name: 'sign-up with an address already signed up',
+    name: 'sign-up with an address already signed up, answered as a new one',
     method: 'POST',
     query: {
       call: 'uac',
@@ -324,7 +324,7 @@ const rows: Row[] = [
       email: 'DEMO@trelisa.test',
       tel: '07700 900123',
     },
-    expected: refused('already exists'),
+    expected: { Status: 'OK', Details: expect.stringContaining('e-mailed you a link') },
   },
   {
     name: 'sign-up with a broken e-mail address',

@@ -30,11 +30,9 @@ export type Ctx = {
   testMode: boolean;
   now: () => Date;
   control: ControlState;
-  /** failed password sign-ins per shop and address: times, for the throttle */
-  loginFailures: Map<string, number[]>;
 };
 
-/** One app call: the shop named by the host, the validated host and the query. */
-export type CallContext = { ctx: Ctx; shop: ShopSeed; host: HostInfo; q: Query };
+/** One app call: the shop named by the host, the validated host, the query and the caller's address. */
+export type CallContext = { ctx: Ctx; shop: ShopSeed; host: HostInfo; q: Query; client: string };
 
 export type Handler = (c: CallContext) => unknown;

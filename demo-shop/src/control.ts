@@ -177,6 +177,5 @@ export function resetAll(ctx: Ctx): void {
   state.patches.clear();
   state.requests.length = 0;
   state.clock = null;
-  ctx.loginFailures.clear();
   resetToSeed(ctx.db, ctx.seed, ctx.now());
 }

@@ -115,6 +115,12 @@ CREATE TABLE IF NOT EXISTS baskets (
   items TEXT NOT NULL,
   expires_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS throttle (
+  id INTEGER PRIMARY KEY,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS throttle_key ON throttle (key, at);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   licence TEXT NOT NULL,
@@ -128,6 +134,7 @@ CREATE TABLE IF NOT EXISTS outbox (
 `;
 
 const TABLES = [
+  'throttle',
   'outbox',
   'baskets',
   'devices',

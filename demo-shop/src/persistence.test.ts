@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,11 +31,31 @@ test('data outlives a restart with a file database, and the seed is not loaded t
     expect(prev.body.previousOrders).toHaveLength(3);
     expect((await sendJson(second.port, { path: '/demo/outbox.json' })).body).toHaveLength(2);
     const dup = await registerAnn(second);
-    expect(dup.body).toMatchObject({
-      Status: 'Error',
-      Error: expect.stringContaining('already exists'),
-    });
+    expect(dup.body.Status).toBe('OK');
+    const mails = (await sendJson(second.port, { path: '/demo/outbox.json' })).body;
+    expect(JSON.stringify(mails)).toContain('already have an account');
     await second.app.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a sign-in with a password hashed at an older cost stores it again at today’s', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
+  const dbFile = join(dir, 'demo.sqlite');
+  try {
+    const s = await testServer({ dbFile });
+    await login(s);
+    await s.app.close();
+    const db = new Database(dbFile, { readonly: true });
+    const row = db
+      .prepare(`SELECT password_hash FROM accounts WHERE email = ? AND licence = '1001'`)
+      .get('demo@trelisa.test') as { password_hash: string };
+    db.close();
+    expect(row.password_hash).toMatch(/^scrypt\$131072\$/);
+    const again = await testServer({ dbFile });
+    expect(await login(again)).toEqual(expect.any(String));
+    await again.app.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

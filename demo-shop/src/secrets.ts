@@ -20,17 +20,26 @@ export function newCode(length = 8): string {
   return out;
 }
 
-const N = 16384;
+// The current recommendation for interactive sign-in: N = 2^17, r = 8, p = 1 (128 MiB per hash).
+const N = 2 ** 17;
 const R = 8;
 const P = 1;
 const KEY_LEN = 32;
+// scrypt needs 128 * N * r bytes; node's default limit (32 MiB) is below that.
+const MAX_MEM = 2 * 128 * N * R;
 
 function scryptAsync(password: string, salt: Buffer, n: number, r: number, p: number) {
   return new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+    scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: MAX_MEM }, (err, key) =>
       err ? reject(err) : resolve(key),
     ),
   );
+}
+
+/** A hash made with a lower cost than today's, to be made again once the password is known. */
+export function needsRehash(stored: string | null): boolean {
+  const parts = (stored ?? '').split('$');
+  return parts[0] === 'scrypt' && (Number(parts[1]) < N || Number(parts[2]) < R);
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash base64url. */
@@ -44,7 +53,9 @@ export async function verifyPassword(password: string, stored: string | null): P
   const parts = (stored ?? '').split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [n, r, p] = parts.slice(1, 4).map(Number);
-  if (![n, r, p].every(Number.isInteger) || n > 1 << 20 || r > 32 || p > 16) return false;
+  if (![n, r, p].every((v) => Number.isInteger(v) && v > 0) || 128 * n * r > MAX_MEM || p > 16) {
+    return false;
+  }
   const expected = Buffer.from(parts[5], 'base64url');
   if (expected.length !== KEY_LEN) return false;
   const key = await scryptAsync(password, Buffer.from(parts[4], 'base64url'), n, r, p);

@@ -110,7 +110,6 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     testMode: opts.testMode === true,
     now: () => control.clock ?? clockOf(),
     control,
-    loginFailures: new Map(),
   };
   seedIfEmpty(ctx.db, ctx.seed, ctx.now());
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
@@ -150,7 +149,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       handler: async (req) => {
         const host = parseHost(req.headers.host)!;
         const q = req.query as Query;
-        return appCall({ ctx, shop: shopForHost(ctx, host), host, q });
+        return appCall({ ctx, shop: shopForHost(ctx, host), host, q, client: req.ip });
       },
     });
   }

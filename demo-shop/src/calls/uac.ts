@@ -23,18 +23,38 @@ import {
   required,
 } from '../params';
 import { Refusal } from '../refusal';
-import { hashPassword, newToken, verifyPassword } from '../secrets';
+import { hashPassword, needsRehash, newToken, verifyPassword } from '../secrets';
+import { clearKey, releaseSlots, takeSlots } from '../throttle';
 import { offlinepoints } from './points';
 
+export const LINK_MAILS = 5;
+export const LINK_WINDOW_MS = 60 * 60_000;
+
+/**
+ * Mails to one address are limited, so the shop cannot be used to flood a mailbox; over the limit the
+ * caller gets the same answer and no mail goes out.
+ */
+function mailLimited(c: CallContext, to: string, mail: () => void): void {
+  const key = `mail:${c.shop.licence}:${to.toLowerCase()}`;
+  const slot = takeSlots(
+    c.ctx.db,
+    [{ key, max: LINK_MAILS, windowMs: LINK_WINDOW_MS }],
+    c.ctx.now().getTime(),
+  );
+  if (slot) mail();
+}
+
 function mailSignInLink(c: CallContext, account: AccountRow, intro: string): void {
-  const token = createMagicLink(c.ctx, account.id);
-  const links = magicLinks(c.host, c.shop.licence, token);
-  sendMail(c.ctx, {
-    licence: c.shop.licence,
-    to: account.email,
-    subject: `Sign in to ${c.shop.name}`,
-    body: `Hello ${account.name},\n\n${intro}\n\nOpen this link on your phone to sign in. It works once, within ${MAGIC_LINK_MINUTES} minutes.`,
-    ...links,
+  mailLimited(c, account.email, () => {
+    const token = createMagicLink(c.ctx, account.id);
+    const links = magicLinks(c.host, c.shop.licence, token);
+    sendMail(c.ctx, {
+      licence: c.shop.licence,
+      to: account.email,
+      subject: `Sign in to ${c.shop.name}`,
+      body: `Hello ${account.name},\n\n${intro}\n\nOpen this link on your phone to sign in. It works once, within ${MAGIC_LINK_MINUTES} minutes.`,
+      ...links,
+    });
   });
 }
 
@@ -50,8 +70,19 @@ function register(c: CallContext) {
   const tel = phone(field(c.q, 'tel'));
   const pc = field(c.q, 'postcode');
   const pcode = pc === undefined || pc.trim() === '' ? '' : readPostcode(pc);
-  if (accountByEmail(c.ctx, c.shop, mail)) {
-    throw new Refusal('An account with this e-mail address already exists. Please sign in.');
+  const signedUp = {
+    Status: 'OK',
+    Details: 'Thank you for signing up! We have e-mailed you a link to sign in.',
+  };
+  // The same answer for a known address, so sign-up cannot tell who has an account; the mail tells the owner.
+  const existing = accountByEmail(c.ctx, c.shop, mail);
+  if (existing) {
+    mailSignInLink(
+      c,
+      existing,
+      `Someone asked to sign up to ${c.shop.name} with this address, but you already have an account. If it was you, you can simply sign in.`,
+    );
+    return signedUp;
   }
   const { lastInsertRowid } = c.ctx.db
     .prepare(
@@ -59,10 +90,7 @@ function register(c: CallContext) {
     )
     .run(c.shop.licence, mail, name, tel, pcode, c.ctx.now().toISOString());
   mailSignInLink(c, accountById(c.ctx, Number(lastInsertRowid))!, `Welcome to ${c.shop.name}!`);
-  return {
-    Status: 'OK',
-    Details: 'Thank you for signing up! We have e-mailed you a link to sign in.',
-  };
+  return signedUp;
 }
 
 function magiclogin(c: CallContext) {
@@ -84,12 +112,14 @@ function magiclogin(c: CallContext) {
     mailSignInLink(c, account, `You asked to sign in to ${c.shop.name}.`);
   } else {
     // Same answer either way, so the call cannot be used to find out who has an account.
-    sendMail(c.ctx, {
-      licence: c.shop.licence,
-      to: mail,
-      subject: `Sign in to ${c.shop.name}`,
-      body: `Someone asked to sign in to ${c.shop.name} with this address, but there is no account for it.\n\nYou can sign up in the app.`,
-    });
+    mailLimited(c, mail, () =>
+      sendMail(c.ctx, {
+        licence: c.shop.licence,
+        to: mail,
+        subject: `Sign in to ${c.shop.name}`,
+        body: `Someone asked to sign in to ${c.shop.name} with this address, but there is no account for it.\n\nYou can sign up in the app.`,
+      }),
+    );
   }
   return {
     Status: 'OK',
@@ -101,16 +131,24 @@ function magiclogin(c: CallContext) {
 let noAccountHash: Promise<string> | undefined;
 
 export const LOGIN_TRIES = 5;
+export const LOGIN_CLIENT_TRIES = 20;
 export const LOGIN_WINDOW_MS = 15 * 60_000;
 
 async function login(c: CallContext) {
   const mail = readEmail(field(c.q, 'email'));
   const pass = field(c.q, 'pass') ?? '';
   if (pass === '') throw new Refusal('Please enter your password.');
-  const key = `${c.shop.licence}:${mail.toLowerCase()}`;
-  const now = c.ctx.now().getTime();
-  const recent = (c.ctx.loginFailures.get(key) ?? []).filter((t) => now - t < LOGIN_WINDOW_MS);
-  if (recent.length >= LOGIN_TRIES) {
+  const addressKey = `login:${c.shop.licence}:${mail.toLowerCase()}`;
+  // Each try is counted before the password is checked, so parallel guesses cannot outrun the count.
+  const slots = takeSlots(
+    c.ctx.db,
+    [
+      { key: addressKey, max: LOGIN_TRIES, windowMs: LOGIN_WINDOW_MS },
+      { key: `login-client:${c.client}`, max: LOGIN_CLIENT_TRIES, windowMs: LOGIN_WINDOW_MS },
+    ],
+    c.ctx.now().getTime(),
+  );
+  if (!slots) {
     throw new Refusal(
       'Too many wrong passwords. Please wait 15 minutes, or sign in with a link by e-mail.',
     );
@@ -120,11 +158,15 @@ async function login(c: CallContext) {
   const ok =
     pass.length <= 200 &&
     (await verifyPassword(pass, account?.password_hash ?? (await noAccountHash)));
-  if (!account || !ok) {
-    c.ctx.loginFailures.set(key, [...recent, now]);
-    throw new Refusal('Wrong e-mail address or password.');
+  if (!account || !ok) throw new Refusal('Wrong e-mail address or password.');
+  clearKey(c.ctx.db, addressKey);
+  releaseSlots(c.ctx.db, slots);
+  if (needsRehash(account.password_hash)) {
+    const upgraded = await hashPassword(pass);
+    c.ctx.db
+      .prepare(`UPDATE accounts SET password_hash = ? WHERE id = ?`)
+      .run(upgraded, account.id);
   }
-  c.ctx.loginFailures.delete(key);
   return {
     Status: 'OK',
     Details: 'You are logged in now.',
