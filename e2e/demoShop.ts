@@ -19,7 +19,10 @@ export class DemoShop {
       method,
       url: `/demo/control/${path}`,
       headers: { host: `${this.licence}.localhost:${this.port}` },
-      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+      // The switches take JSON only, so a POST always carries a JSON body.
+      ...(payload === undefined && method !== 'POST'
+        ? {}
+        : { payload: (payload ?? {}) as Record<string, unknown> }),
     });
     if (res.statusCode >= 400) throw new Error(`control ${path}: ${res.statusCode} ${res.body}`);
     return res.body ? (JSON.parse(res.body) as unknown) : undefined;

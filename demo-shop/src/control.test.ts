@@ -1,7 +1,12 @@
 import { call, registerAnn, send, sendJson, testServer, type Served } from './testkit';
 
+// The switches take JSON only, so a POST always carries a JSON body.
 const control = (s: Served, method: string, path: string, json?: unknown) =>
-  sendJson(s.port, { method, path: `/demo/control/${path}`, json });
+  sendJson(s.port, {
+    method,
+    path: `/demo/control/${path}`,
+    json: method === 'POST' ? (json ?? {}) : json,
+  });
 
 const faults = (s: Served, json: unknown) => control(s, 'POST', 'faults', json);
 

@@ -18,8 +18,18 @@ export function parseHost(header: string | undefined): HostInfo | null {
   return info;
 }
 
-/** Browsers send Origin on cross-origin calls; allow only our own loopback origins. */
-export function isAllowedOrigin(origin: string): boolean {
-  const m = /^http:\/\/(.+)$/.exec(origin);
-  return m !== null && parseHost(m[1]) !== null;
+const SHOP_ORIGIN = /^http:\/\/\d{1,9}\.localhost(?::(\d{1,5}))?$/;
+
+/**
+ * The app's own origins: a shop host on the port this request came to (the web build of any shop of
+ * this server calls its own and the other shops' hosts). Another port is another program.
+ */
+export function isAppOrigin(origin: string, host: HostInfo): boolean {
+  const m = SHOP_ORIGIN.exec(origin);
+  return m !== null && (m[1] ?? '') === (host.port ?? '');
+}
+
+/** Exactly the origin of the host the request was sent to. */
+export function isSameOrigin(origin: string, host: HostInfo): boolean {
+  return origin === `http://${host.host}`;
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { createHttpServer } from './httpErrors';
 
 export type Listening = { port: number; addresses: string[]; close: () => Promise<void> };
 
@@ -12,7 +14,13 @@ export async function listenLoopback(app: FastifyInstance, port: number): Promis
   await app.listen({ host: '127.0.0.1', port });
   const actual = (app.server.address() as AddressInfo).port;
   const addresses = [`127.0.0.1:${actual}`];
-  const v6: Server = createServer((req, res) => app.routing(req, res));
+  const v6: Server = createHttpServer(
+    (req, res) => app.routing(req, res),
+    app.server.requestTimeout,
+  );
+  for (const listener of app.server.listeners('clientError')) {
+    v6.on('clientError', listener as (...args: unknown[]) => void);
+  }
   const v6Up = await new Promise<boolean>((resolve) => {
     v6.once('error', () => resolve(false));
     v6.listen(actual, '::1', () => resolve(true));

@@ -1,4 +1,3 @@
-import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
@@ -9,12 +8,20 @@ import type { Ctx } from './context';
 import { appCallHooks, newControlState, registerControl } from './control';
 import { openDb, seedIfEmpty } from './db';
 import { registerCompression, registerWebBuild } from './delivery';
-import { isAllowedOrigin, parseHost } from './host';
+import { registerGuards } from './guards';
+import { parseHost } from './host';
 import { esc, page } from './html';
+import {
+  clientErrorHandler,
+  createHttpServer,
+  frameworkErrors,
+  REQUEST_TIMEOUT_MS,
+} from './httpErrors';
 import { registerMenuApi } from './menuApi';
 import { registerPages } from './pages';
 import type { Query } from './params';
 import { errorAnswer, Refusal } from './refusal';
+import { inlineScriptHashes } from './securityHeaders';
 import { defaultSeed, type Seed } from './seed';
 import { shopForHost } from './shops';
 
@@ -26,6 +33,8 @@ export type ServerOptions = {
   now?: () => Date;
   seed?: Seed;
   logger?: boolean;
+  /** the time a request has to arrive in full; tests shorten it */
+  requestTimeoutMs?: number;
 };
 
 const BODY_LIMIT = 64 * 1024;
@@ -117,25 +126,22 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     throw new Error(`The web build folder ${webDir} has no index.html.`);
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  const timeoutMs = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    serverFactory: (handler) => createHttpServer(handler, timeoutMs),
+    clientErrorHandler,
+    frameworkErrors,
+  });
   app.addHook('onClose', async () => ctx.db.close());
   installBodyParsers(app);
   installErrorHandlers(app, webDir);
-
-  // Before anything else, so no address is ever built from a foreign Host.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!parseHost(req.headers.host)) {
-      return reply.code(400).send(errorAnswer('This server answers only on localhost addresses.'));
-    }
-  });
-
+  const scriptHashes = webDir
+    ? inlineScriptHashes(readFileSync(join(webDir, 'index.html'), 'utf8'))
+    : [];
+  registerGuards(app, scriptHashes);
   registerCompression(app);
-  app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['user-agent', 'content-type', 'accept'],
-    maxAge: 600,
-  });
 
   const hooks = appCallHooks(ctx);
   for (const url of ['/modules/appcalls/', '/modules/appcalls']) {

@@ -1,8 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { send, testServer, type Served } from './testkit';
+
+const INLINE = 'document.documentElement.dataset.ready = "1"';
 
 describe('web build, menu page, CORS and hosts', () => {
   let s: Served;
@@ -11,7 +14,7 @@ describe('web build, menu page, CORS and hosts', () => {
     webDir = mkdtempSync(join(tmpdir(), 'web-'));
     writeFileSync(
       join(webDir, 'index.html'),
-      '<!doctype html><title>App</title><div id="root"></div>',
+      `<!doctype html><title>App</title><script>${INLINE}</script><div id="root"></div>`,
     );
     writeFileSync(join(webDir, 'bundle.js'), 'console.log("app")');
     s = await testServer({ webDir });
@@ -73,28 +76,45 @@ describe('web build, menu page, CORS and hosts', () => {
     }
   });
 
-  test.each([
-    ['the app on another port', 'http://1001.localhost:8081', true],
-    ['127.0.0.1', 'http://127.0.0.1:19006', true],
-    ['a foreign site', 'https://evil.example', false],
-  ])('a preflight from %s', async (_name, origin, allowed) => {
-    const res = await send(s.port, {
+  const preflight = (origin: string, path = '/modules/appcalls/?call=uac&do=login') =>
+    send(s.port, {
       method: 'OPTIONS',
-      path: '/modules/appcalls/?call=uac&do=login',
+      path,
       headers: {
         origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'user-agent,content-type',
       },
     });
-    if (allowed) {
-      expect(res.status).toBe(204);
-      expect(res.headers['access-control-allow-origin']).toBe(origin);
-      expect(String(res.headers['access-control-allow-headers'])).toMatch(/user-agent/);
-      expect(String(res.headers['access-control-allow-methods'])).toMatch(/POST/);
-    } else {
-      expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    }
+
+  test.each([
+    ['the same shop', 'http://1001.localhost:8080'],
+    ['another shop of this server', 'http://1002.localhost:8080'],
+  ])('a preflight from %s is answered', async (_name, origin) => {
+    const res = await preflight(origin);
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(res.headers['access-control-allow-headers'])).toMatch(/user-agent/);
+    expect(String(res.headers['access-control-allow-methods'])).toMatch(/POST/);
+  });
+
+  test.each([
+    [
+      'a shop host on another port',
+      'http://1001.localhost:8081',
+      '/modules/appcalls/?call=shopsettings',
+    ],
+    ['127.0.0.1 on another port', 'http://127.0.0.1:19006', '/modules/appcalls/?call=shopsettings'],
+    ['a foreign site', 'https://evil.example', '/modules/appcalls/?call=shopsettings'],
+    ['an opaque origin', 'null', '/modules/appcalls/?call=shopsettings'],
+    ['the same shop, for the outbox', 'http://1002.localhost:8080', '/demo/outbox.json'],
+  ])('%s gets no CORS answer, and its preflight a JSON refusal', async (_name, origin, path) => {
+    const pre = await preflight(origin, path);
+    expect(pre.status).toBe(403);
+    expect(JSON.parse(pre.body.toString('utf8'))).toMatchObject({ Status: 'Error' });
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    const res = await send(s.port, { path, headers: { origin } });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test('an app call from the app’s origin carries the CORS answer', async () => {
@@ -103,6 +123,53 @@ describe('web build, menu page, CORS and hosts', () => {
       headers: { origin: 'http://1001.localhost:8080' },
     });
     expect(res.headers['access-control-allow-origin']).toBe('http://1001.localhost:8080');
+  });
+
+  test.each([
+    ['another shop host', { origin: 'http://1002.localhost:8080' }],
+    ['a page on another port', { origin: 'http://1001.localhost:9999' }],
+    ['a fetch from another site', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' }],
+    ['a fetch from a sibling host', { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' }],
+  ])('the outbox refuses %s', async (_name, headers) => {
+    for (const path of ['/demo/outbox.json', '/demo/outbox']) {
+      const res = await send(s.port, { path, headers });
+      expect(res.status).toBe(403);
+      expect(res.body.toString('utf8')).not.toContain('Outbox');
+    }
+  });
+
+  test.each([
+    ['its own page', { origin: 'http://1001.localhost:8080', 'sec-fetch-site': 'same-origin' }],
+    [
+      'a link followed from elsewhere',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' },
+    ],
+    ['the address typed in', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate' }],
+  ])('the outbox answers %s', async (_name, headers) => {
+    expect((await send(s.port, { path: '/demo/outbox.json', headers })).status).toBe(200);
+  });
+
+  test('headers on every kind of answer', async () => {
+    const answers = await Promise.all(
+      [
+        '/',
+        '/magiclogin/AbCdEfGhIjKlMnOpQrStUvWx',
+        '/menu/',
+        '/menu/api/none',
+        '/demo/outbox',
+        '/demo/outbox.json',
+        '/modules/appcalls/?call=shopsettings',
+      ].map((path) => send(s.port, { path })),
+    );
+    answers.push(await send(s.port, { path: '/', host: 'evil.example' }));
+    for (const res of answers) {
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      const csp = String(res.headers['content-security-policy']);
+      expect(csp).toMatch(/frame-ancestors 'self'/);
+      expect(csp).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+      expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    }
   });
 
   test.each([
@@ -127,4 +194,90 @@ test('without a web build, / says how to get one', async () => {
   const res = await send(s.port, { path: '/' });
   expect(res.body.toString('utf8')).toContain('--web-dir');
   await s.app.close();
+});
+
+describe('errors the framework and node raise answer in the JSON error form', () => {
+  let s: Served;
+  beforeAll(async () => {
+    s = await testServer({ requestTimeoutMs: 400 });
+  });
+  afterAll(() => s.app.close());
+
+  /** Writes raw bytes and reads until the server closes or answers in full. */
+  const raw = (chunks: string[], gapMs = 0) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(s.port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (d) => (text += d.toString('utf8')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.on('connect', async () => {
+        for (const c of chunks) {
+          if (socket.destroyed) break;
+          socket.write(c);
+          if (gapMs) await new Promise((r) => setTimeout(r, gapMs));
+        }
+        if (!socket.destroyed) socket.end();
+      });
+    });
+
+  const parse = (answer: string) => {
+    const [head, body] = answer.split('\r\n\r\n');
+    return { status: Number(head.split(' ')[1]), head: head.toLowerCase(), body: JSON.parse(body) };
+  };
+
+  test.each([
+    ['a malformed request line', ['GARBAGE\r\n\r\n'], 400],
+    [
+      'an address that cannot be decoded',
+      ['GET /%E0%A4%A HTTP/1.1\r\nHost: 1001.localhost\r\nConnection: close\r\n\r\n'],
+      400,
+    ],
+  ])('%s', async (_name, chunks, status) => {
+    const res = parse(await raw(chunks));
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ Status: 'Error', Error: expect.any(String) });
+    expect(res.head).toContain('x-content-type-options: nosniff');
+  });
+
+  test('a body that trickles in is cut off with a 408', async () => {
+    const head =
+      'POST /modules/appcalls/?call=postcode&pcode=TR11AA HTTP/1.1\r\nHost: 1001.localhost\r\n' +
+      'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n';
+    const res = parse(await raw([head, ...Array.from({ length: 40 }, () => ' ')], 50));
+    expect(res.status).toBe(408);
+    expect(res.body).toMatchObject({ Status: 'Error' });
+  });
+
+  test.each([
+    ['without its headers', { origin: 'http://1001.localhost:8080' }, 400],
+    [
+      'from a foreign site',
+      { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      403,
+    ],
+  ])('a preflight %s is refused in JSON', async (_name, headers, status) => {
+    const res = await send(s.port, { method: 'OPTIONS', path: '/modules/appcalls/', headers });
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ Status: 'Error' });
+  });
+
+  test.each([
+    ['no body at all', undefined, undefined],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['plain text', 'text/plain', '{}'],
+  ])(
+    'a test switch refuses %s, as a simple cross-site request would send',
+    async (_n, type, body) => {
+      const res = await send(s.port, {
+        method: 'POST',
+        path: '/demo/control/reset',
+        headers: type ? { 'content-type': type } : {},
+        body,
+      });
+      expect(res.status).toBe(415);
+      expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ Status: 'Error' });
+    },
+  );
 });
