@@ -12,8 +12,8 @@ test.each([
   ['upper-case keys', 'x?TOKEN=abc&Email=e', 'x?TOKEN=***&Email=***'],
   [
     'the user token of a page address',
-    'p?appstart=T1&mode=all&uactoken=u-1',
-    'p?appstart=T1&mode=all&uactoken=***',
+    'p?appstart=T1&mode=all&restore=B2&uactoken=u-1',
+    'p?appstart=***&mode=all&restore=***&uactoken=***',
   ],
   [
     'the push key',
@@ -27,8 +27,23 @@ test.each([
   ],
   [
     'JSON fields',
-    '{"token":"abc","name":"Ann","pass":"x\\"y"}',
-    '{"token":"***","name":"Ann","pass":"***"}',
+    '{"token":"abc","Shop_Name":"Ann","pass":"x\\"y","pcode":1234}',
+    '{"token":"***","Shop_Name":"Ann","pass":"***","pcode":"***"}',
+  ],
+  [
+    'JSON inside JSON',
+    JSON.stringify({ body: JSON.stringify({ tel: '0770', name: 'Ann "A"' }) }),
+    JSON.stringify({ body: JSON.stringify({ tel: '***', name: '***' }) }),
+  ],
+  [
+    'sign-in links, with the extras that are not part of the token',
+    'open http://1.localhost/magiclogin/AbC-1_x/?utm_source=m#t and app1://magiclogin/ZZ9',
+    'open http://1.localhost/magiclogin/***/?utm_source=m#t and app1://magiclogin/***',
+  ],
+  [
+    'device and personal fields of a call',
+    'x?devicetoken=d1&deviceuid=u1&devicename=Pixel&address1=1%20High%20St&latlng=50.2%2C-5',
+    'x?devicetoken=***&deviceuid=***&devicename=Pixel&address1=***&latlng=***',
   ],
   [
     'keys that only end like a secret',
