@@ -29,7 +29,14 @@ export const test = base.extend<Fixtures>({
   },
   app: async ({ page, shop, context }, provide) => {
     await context.grantPermissions(['geolocation'], { origin: shop.origin });
+    // The shop's content security policy must let the app and the menu page work: any violation
+    // the browser reports in the page or its frames fails the scenario.
+    const violations: string[] = [];
+    page.on('console', (msg) => {
+      if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+    });
     await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 

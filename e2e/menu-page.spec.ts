@@ -70,12 +70,21 @@ async function signIn(): Promise<string> {
 /** Opens the menu page in an iframe; the host page records every message with its origin. */
 async function openMenu(page: Page, query: string): Promise<Frame> {
   const src = `${origin}/menu/?${query}`;
-  await page.setContent(`<!doctype html>
+  // The host page lies on the shop's origin, as the app's web build does: the shop lets only its
+  // own pages frame the menu page.
+  const host = `${origin}/e2e-host`;
+  await page.route(host, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html>
     <script>
       window.got = [];
       addEventListener('message', (e) => got.push({ data: e.data, origin: e.origin }));
     </script>
-    <iframe src="${src}" style="border:0;width:390px;height:760px"></iframe>`);
+    <iframe src="${src}" style="border:0;width:390px;height:760px"></iframe>`,
+    }),
+  );
+  await page.goto(host);
   const find = () => page.frames().find((f) => f.url().startsWith(src));
   await expect.poll(() => Boolean(find())).toBe(true);
   return find() as Frame;

@@ -40,11 +40,11 @@ function refuse(reply: FastifyReply, status: number, text: string) {
 export function registerGuards(app: FastifyInstance, scriptHashes: string[]): void {
   app.addHook('onRequest', async (req, reply) => {
     const host = parseHost(req.headers.host);
-    reply.headers(securityHeaders(host?.port, scriptHashes));
+    const path = pathOf(req);
+    reply.headers(securityHeaders(host?.port, scriptHashes, !isDemoPath(path)));
     // So no address is ever built from a foreign Host.
     if (!host) return refuse(reply, 400, 'This server answers only on localhost addresses.');
 
-    const path = pathOf(req);
     if (req.method === 'OPTIONS') {
       if (!req.headers.origin || !req.headers['access-control-request-method']) {
         return refuse(reply, 400, 'The request was not understood.');

@@ -13,13 +13,22 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The policy of every answer. The shop hosts on this port are the app's own (its calls and the menu
  * frame may go to any shop of this server). Styles may be inline because react-native-web writes its
- * styles into style elements; scripts come from this origin or are named by their hash.
+ * styles into style elements. Scripts come from this origin or are named by their hash; no inline
+ * script runs. Evaluation stays allowed where scripts run at all: on the web the app runs its bridge
+ * scripts by evaluation in the menu frame, and the animation player builds its functions at run time.
+ * The demo's own pages run no script.
  */
-export function contentSecurityPolicy(port: string | undefined, scriptHashes: string[]): string {
+export function contentSecurityPolicy(
+  port: string | undefined,
+  scriptHashes: string[],
+  scripts = true,
+): string {
   const shops = `http://*.localhost${port ? `:${port}` : ''}`;
   return [
     `default-src 'self'`,
-    `script-src ${["'self'", ...scriptHashes].join(' ')}`,
+    scripts
+      ? `script-src ${["'self'", "'unsafe-eval'", ...scriptHashes].join(' ')}`
+      : `script-src 'none'`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src 'self' data: blob:`,
     `font-src 'self' data:`,
@@ -37,11 +46,12 @@ export function contentSecurityPolicy(port: string | undefined, scriptHashes: st
 export function securityHeaders(
   port: string | undefined,
   scriptHashes: string[],
+  scripts = true,
 ): Record<string, string> {
   return {
     'x-content-type-options': 'nosniff',
     // Sign-in and order tokens travel in addresses; no other site may see them in a Referer.
     'referrer-policy': 'no-referrer',
-    'content-security-policy': contentSecurityPolicy(port, scriptHashes),
+    'content-security-policy': contentSecurityPolicy(port, scriptHashes, scripts),
   };
 }

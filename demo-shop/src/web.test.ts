@@ -167,7 +167,9 @@ describe('web build, menu page, CORS and hosts', () => {
       expect(res.headers['referrer-policy']).toBe('no-referrer');
       const csp = String(res.headers['content-security-policy']);
       expect(csp).toMatch(/frame-ancestors 'self'/);
-      expect(csp).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+      expect(csp).toMatch(
+        /script-src ('none'|'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/]+=*')(;|$)/,
+      );
       expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     }
   });
