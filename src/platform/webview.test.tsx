@@ -39,9 +39,39 @@ describe('native web view', () => {
       overScrollMode: 'never',
       showsVerticalScrollIndicator: true,
     });
-    for (const unsafe of ['allowFileAccess', 'mixedContentMode', 'setSupportMultipleWindows']) {
-      expect(native.props[unsafe]).toBeUndefined();
-    }
+    // Scripts go to the top frame only; new windows stay supported; nothing mixed or from files.
+    expect(native.props).toMatchObject({
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      setSupportMultipleWindows: true,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  test.each([
+    [
+      'a load error',
+      'onError',
+      { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+      /^load error -6/,
+    ],
+    ['an HTTP error', 'onHttpError', { statusCode: 500, description: '' }, /^HTTP 500$/],
+  ])('%s of the page is reported', (_case, prop, nativeEvent, reason) => {
+    const onLoadFailed = jest.fn();
+    const screen = render(
+      <WebView
+        uri="https://shop.test/menu/"
+        userAgent="ua"
+        allowedOrigin={ALLOWED}
+        onMessage={jest.fn()}
+        onLoadFailed={onLoadFailed}
+      />,
+    );
+    screen.UNSAFE_getByType(NativeWebView).props[prop]({ nativeEvent });
+    expect(onLoadFailed).toHaveBeenCalledWith(expect.stringMatching(reason));
   });
 
   test.each([

@@ -1,6 +1,10 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewHandle, WebViewProps } from './webview.types';
 import { originOf } from './webviewOrigin';
@@ -14,7 +18,7 @@ export function wrapScript(script: string): string {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, userAgent, onMessage, allowedOrigin, style, hidden },
+  { uri, userAgent, onMessage, allowedOrigin, onLoadFailed, style, hidden },
   ref,
 ) {
   const webRef = useRef<NativeWebView>(null);
@@ -40,7 +44,23 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [allowedOrigin, onMessage],
   );
 
-  // Multiple windows, mixed content and file access keep the library's safe defaults.
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => {
+      const { code, description } = event.nativeEvent;
+      onLoadFailed?.(`load error ${String(code)} ${String(description)}`);
+    },
+    [onLoadFailed],
+  );
+  // The library reports HTTP errors of the page itself, not of its pictures or frames.
+  const handleHttpError = useCallback(
+    (event: WebViewHttpErrorEvent) => onLoadFailed?.(`HTTP ${event.nativeEvent.statusCode}`),
+    [onLoadFailed],
+  );
+
+  // Scripts run in the top frame only: the ones run through the handle always do, and the
+  // main-frame-only switches keep it so for any script the page is given at load. Messages are
+  // matched on the sending frame's origin, which the library reports with each message.
+  // Multiple windows stay on; mixed content and every kind of file access stay off.
   return (
     <View
       style={[styles.frame, style, hidden && styles.hidden]}
@@ -57,6 +77,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         overScrollMode="never"
         showsVerticalScrollIndicator
         onMessage={handleMessage}
+        onError={handleError}
+        onHttpError={handleHttpError}
+        injectedJavaScriptForMainFrameOnly
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        setSupportMultipleWindows
+        mixedContentMode="never"
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
         style={styles.page}
       />
     </View>

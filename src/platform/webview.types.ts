@@ -7,6 +7,8 @@ export type WebViewProps = {
   onMessage: (text: string, origin: string) => void;
   /** Serialised origin (see originOf); an empty value accepts nothing. */
   allowedOrigin: string;
+  /** The page itself failed to load (a network or HTTP error); phones only, a frame cannot tell. */
+  onLoadFailed?: (reason: string) => void;
   style?: StyleProp<ViewStyle>;
   /** Out of sight but still loaded, so the page keeps its state. */
   hidden?: boolean;

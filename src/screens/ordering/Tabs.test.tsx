@@ -27,6 +27,7 @@ type PageProps = {
   allowedOrigin: string;
   hidden?: boolean;
   onMessage: (text: string, origin: string) => void;
+  onLoadFailed?: (reason: string) => void;
 };
 jest.mock('../../platform/webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -214,6 +215,55 @@ describe('with an order running', () => {
     expect(
       screen.getByText('Looks like your device is not connected with internet.'),
     ).toBeOnTheScreen();
+  });
+
+  const NOT_LOADED = 'Sorry, the menu could not be loaded.';
+
+  test.each<[string, boolean, () => void | Promise<void>]>([
+    ['no "fullPageLoad=0" within 20 s', true, () => later(20_000)],
+    [
+      'a load error of the page',
+      true,
+      () => act(() => page.props?.onLoadFailed?.('load error -6')),
+    ],
+    ['an HTTP error of the page', true, () => act(() => page.props?.onLoadFailed?.('HTTP 500'))],
+    [
+      '"fullPageLoad=0" in time',
+      false,
+      async () => {
+        await later(19_000);
+        post('fullPageLoad=0');
+        await later(5_000);
+      },
+    ],
+  ])('the menu page with %s: card shown %s', async (_case, shown, happen) => {
+    await renderTabs();
+    post('fullPageLoad=1');
+    await happen();
+    if (shown) {
+      expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reload the App' })).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } else {
+      expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    }
+  });
+
+  test('a new address starts the 20 s again, and "Reload the App" runs the start-up', async () => {
+    await renderTabs();
+    await later(15_000);
+    act(() =>
+      useRestoreWebViewBasketStore
+        .getState()
+        .addBasketItemStoreObj({ restoreBasketToken: '&restore=b1' } as never),
+    );
+    await later(15_000);
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    await later(5_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Reload the App' }));
+    await act(async () => {});
+    expect(useMenuStore.getState().menuStore).toBeNull();
+    expect(useShopSettingStore.getState().shopSettingObj).toEqual({});
   });
 
   type Step = ['tap', string] | ['post', string] | ['course', string];

@@ -36,6 +36,7 @@ import { contentItems, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';
 import { InfoScreen } from './InfoScreen';
 import { menuPageAddress } from './menuAddress';
+import { OFFLINE_TEXT, PAGE_NOT_LOADED_TEXT } from './pageLoad';
 import {
   BasketBottomButtons,
   CustomWindowButtons,
@@ -120,6 +121,11 @@ export function Tabs({ navigation, route }: TabsProps) {
     [menuUrl, token, restoreBasketToken, userToken],
   );
   const allowedOrigin = useMemo(() => originOf(menuUrl), [menuUrl]);
+  const hasOrder = typeof token === 'string' && token !== '';
+  useEffect(() => {
+    if (uri !== '') ctl.onPageAddress(hasOrder);
+  }, [ctl, uri, hasOrder]);
+  useEffect(() => ctl.stopPageWatch, [ctl]);
   const userAgent = `${COMMON.user_agent}_${device.getAppVersion()}_${COMMON.deviceUid}`;
 
   const items = contentItems(local, {
@@ -179,6 +185,7 @@ export function Tabs({ navigation, route }: TabsProps) {
             userAgent={userAgent}
             allowedOrigin={allowedOrigin}
             onMessage={ctl.onMessage}
+            onLoadFailed={ctl.onPageLoadFailed}
             style={styles.fill}
             hidden={!items.pageVisible}
           />
@@ -230,7 +237,11 @@ export function Tabs({ navigation, route }: TabsProps) {
         onActionButtonPress={ctl.onPopupAction}
         onCancelButtonPress={ctl.onPopupCancel}
       />
-      <WebViewNotResp showReloadAlert={local.showReloadAlert} onPressReloadApp={ctl.onReloadApp} />
+      <WebViewNotResp
+        showReloadAlert={local.showReloadAlert}
+        text={local.pageNotLoaded ? PAGE_NOT_LOADED_TEXT : OFFLINE_TEXT}
+        onPressReloadApp={ctl.onReloadApp}
+      />
       {local.isLoading && <FullScreenLoader loaderColor={COLORS.primary} />}
       <CustomAlert
         showAlert={local.bodyText !== null}

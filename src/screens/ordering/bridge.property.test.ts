@@ -173,6 +173,7 @@ const local: fc.Arbitrary<TabsLocalState> = fc
     courseListShown: fc.boolean(),
     maskShown: fc.boolean(),
     showReloadAlert: rare,
+    pageNotLoaded: rare,
     restartConfirmShown: rare,
     popupObj: rareOf(null, { inputType: 2, text: 'Hi', okfunc: { text: 'OK' } }),
     inputPopupObj: rareOf(null, { inputType: 3, text: 'Code?' }),

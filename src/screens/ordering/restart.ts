@@ -13,6 +13,7 @@ export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): TabsDecis
     changes = mergeDecisions(changes, {
       local: {
         showReloadAlert: false,
+        pageNotLoaded: false,
         restartConfirmShown: false,
         basketBottomButtons: '',
         basketCompleteForm: '',

@@ -48,6 +48,8 @@ export type TabsLocalState = {
   courseListShown: boolean;
   maskShown: boolean;
   showReloadAlert: boolean;
+  /** The card is up because the menu page never finished loading (not because it went offline). */
+  pageNotLoaded: boolean;
   restartConfirmShown: boolean;
   popupObj: PopupRecord | null;
   inputPopupObj: PopupRecord | null;
@@ -66,6 +68,7 @@ export const initialTabsState: TabsLocalState = {
   courseListShown: true,
   maskShown: false,
   showReloadAlert: false,
+  pageNotLoaded: false,
   restartConfirmShown: false,
   popupObj: null,
   inputPopupObj: null,

@@ -21,6 +21,7 @@ import {
 } from './bridge';
 import { onDelayedFocusStep, onFocusSteps } from './focusSteps';
 import { fetchMenuAddress, onFetchMenuAnswer } from './orderStart';
+import { createPageLoadWatch, onMenuNotLoaded } from './pageLoad';
 import { menuHeld } from './pageValues';
 import { pendingPopup } from './pendingPopup';
 import type { OwnPopupHandlers } from './popupButtons';
@@ -142,6 +143,8 @@ export function createTabsController(
 
   const on = (decide: (snap: TabsSnapshot) => TabsDecision) => () => apply(decide(snapshot()));
   const navigate = (route: TabsRoute) => apply({ effects: [{ kind: 'navigate', route }] });
+  const pageNotLoaded = (reason: string) => apply(onMenuNotLoaded(snapshot(), reason));
+  const pageLoad = createPageLoadWatch(pageNotLoaded);
 
   /** Each time the screen gains focus; the returned function runs when it loses it. */
   const onFocus = (setStatusBar: () => void): (() => void) => {
@@ -180,7 +183,14 @@ export function createTabsController(
     },
     runOwnEffect,
     onFocus,
-    onMessage: (text: string) => apply(onMessageReceived(snapshot(), text)),
+    onMessage: (text: string) => {
+      pageLoad.message(text);
+      apply(onMessageReceived(snapshot(), text));
+    },
+    /** The web view was given a new address; an order's page must then report itself loaded. */
+    onPageAddress: (hasOrder: boolean) => pageLoad.addressSet(hasOrder),
+    onPageLoadFailed: pageNotLoaded,
+    stopPageWatch: pageLoad.stop,
     onTabPress: (tab: TabName) => apply(activeTabChange(snapshot(), tab)),
     onOpenCourse: (script: string) =>
       apply({ local: { courseListShown: false }, effects: [{ kind: 'script', script }] }),

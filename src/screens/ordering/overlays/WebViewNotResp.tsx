@@ -5,16 +5,22 @@ import { COLORS, FONTS } from '../../../config';
 
 export type WebViewNotRespProps = {
   showReloadAlert: boolean;
+  /** Why the page does not answer: offline, or the menu never loaded. */
+  text?: string;
   onPressReloadApp: () => void;
 };
 
-/** The page said it is offline; the only way on is to start the app again. */
-export function WebViewNotResp({ showReloadAlert, onPressReloadApp }: WebViewNotRespProps) {
+/** The page is offline or never loaded; the only way on is to start the app again. */
+export function WebViewNotResp({
+  showReloadAlert,
+  text = 'Looks like your device is not connected with internet.',
+  onPressReloadApp,
+}: WebViewNotRespProps) {
   return (
     <CustomAlertCard showModal={showReloadAlert}>
       <View style={styles.upper}>
         <Text style={styles.title}>Alert</Text>
-        <Text style={styles.body}>Looks like your device is not connected with internet.</Text>
+        <Text style={styles.body}>{text}</Text>
       </View>
       <AlertBadge />
       <TextButton

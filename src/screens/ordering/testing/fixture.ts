@@ -26,6 +26,7 @@ export type SnapshotPatch = {
 /** The screen's local state right after a restart that resets the screen. */
 export const RESTARTED_SCREEN: Partial<TabsLocalState> = {
   showReloadAlert: false,
+  pageNotLoaded: false,
   restartConfirmShown: false,
   basketBottomButtons: '',
   basketCompleteForm: '',
