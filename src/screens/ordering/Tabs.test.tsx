@@ -17,6 +17,7 @@ import {
   useTabsStore,
   useUserPreferenceStore,
 } from '../../state';
+import { clearDebugLog, getDebugLog } from '../../util';
 import { pendingPopup } from './pendingPopup';
 import { profiledTabs, TabsInRootStack } from './testing/TabsInRootStack';
 
@@ -159,6 +160,16 @@ describe('before an order starts', () => {
     for (const tab of ['order', 'basket', 'points', 'info']) {
       expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(tab);
     }
+  });
+
+  test('a menu page address that is not a web address loads nothing and is logged', async () => {
+    clearDebugLog();
+    useShopSettingStore
+      .getState()
+      .setShopSettingObj({ ...SETTINGS, OrderingBasketURL: 'javascript:alert(1)//' } as never);
+    await renderTabs();
+    expect(page.props).toBeNull();
+    expect(getDebugLog().join('\n')).toMatch(/menu page not loaded: not an http\(s\) address/);
   });
 
   test.each([

@@ -30,12 +30,13 @@ import {
   useTabsStore,
   useUserPreferenceStore,
 } from '../../state';
+import { debugLog } from '../../util';
 import { PointStack } from '../points';
 import { BasketScreen } from './BasketScreen';
 import { contentItems, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';
 import { InfoScreen } from './InfoScreen';
-import { menuPageAddress } from './menuAddress';
+import { isWebAddress, menuPageAddress } from './menuAddress';
 import { OFFLINE_TEXT, PAGE_NOT_LOADED_TEXT } from './pageLoad';
 import {
   BasketBottomButtons,
@@ -121,6 +122,11 @@ export function Tabs({ navigation, route }: TabsProps) {
     [menuUrl, token, restoreBasketToken, userToken],
   );
   const allowedOrigin = useMemo(() => originOf(menuUrl), [menuUrl]);
+  useEffect(() => {
+    if (typeof menuUrl === 'string' && menuUrl !== '' && !isWebAddress(menuUrl)) {
+      debugLog(`menu page not loaded: not an http(s) address: ${menuUrl.slice(0, 200)}`);
+    }
+  }, [menuUrl]);
   const hasOrder = typeof token === 'string' && token !== '';
   useEffect(() => {
     if (uri !== '') ctl.onPageAddress(hasOrder);

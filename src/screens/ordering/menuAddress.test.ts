@@ -36,6 +36,28 @@ describe('menuPageAddress', () => {
     expect(menuPageAddress(stores(patch))).toBe(address);
   });
 
+  test.each([
+    ['javascript:alert(document.cookie)//'],
+    ['JavaScript:alert(1)'],
+    [' javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///data/data/app/shared_prefs/'],
+    ['ftp://1001.shop.test/menu/'],
+    ['http:/1001.shop.test/menu/'],
+    ['//1001.shop.test/menu/'],
+  ])('a menu page named %j is not loaded', (url) => {
+    expect(menuPageAddress(stores({ shopSettingObj: { OrderingBasketURL: url } }))).toBe('');
+  });
+
+  test.each([['http://1001.localhost:8080/menu/'], ['HTTPS://1001.shop.test/menu/']])(
+    'a web address %j is loaded',
+    (url) => {
+      expect(menuPageAddress(stores({ shopSettingObj: { OrderingBasketURL: url } }))).toBe(
+        `${url}?appstart=&mode=all`,
+      );
+    },
+  );
+
   test('no menu page named in the shop settings gives no address', () => {
     expect(menuPageAddress(storeDefaults())).toBe('');
   });

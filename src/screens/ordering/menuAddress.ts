@@ -20,12 +20,20 @@ function restorePiece(saved: unknown): string {
 }
 
 /**
+ * Only a web page is loaded: a javascript:, data: or file: address from the shop settings would run
+ * a script or open a file in the app's web view.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(url);
+}
+
+/**
  * The menu page address for the running order, its saved basket and the signed-in customer;
- * "" while the shop settings name no menu page.
+ * "" while the shop settings name no menu page, or name one that is not a web address.
  */
 export function menuPageAddress(stores: MenuAddressInput): string {
   const base = stores.shopSettingObj?.OrderingBasketURL;
-  if (!nonEmptyText(base)) return '';
+  if (!nonEmptyText(base) || !isWebAddress(base)) return '';
   const token = stores.menuStore?.Token;
   const userToken = stores.userTokenObj?.userToken;
   return (
