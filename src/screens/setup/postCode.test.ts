@@ -70,10 +70,24 @@ describe('postcode check answer', () => {
       { loading: false, errorText: 'We do not deliver there.' },
     ],
     ['neither OK nor Error only hides the indicator', { Status: 'Maybe' }, { loading: false }],
-    ['no answer only hides the indicator', undefined, { loading: false }],
     ['a list for an answer only hides the indicator', [1, 2], { loading: false }],
   ])('%s', (_label, answer, local) => {
     expect(onPostcodeAnswer(multi, answer)).toEqual({ local });
+  });
+});
+
+test('a postcode check without an answer hides the indicator and says so in a red toast', () => {
+  expect(onPostcodeAnswer({ isMultiStore: false, sent: 'TR1 1AA' }, undefined)).toEqual({
+    local: { loading: false },
+    effects: [
+      {
+        kind: 'toast',
+        text: 'Sorry, we could not check this postcode. Please try again.',
+        color: 'red',
+        durationMs: 3500,
+        bgColor: '',
+      },
+    ],
   });
 });
 

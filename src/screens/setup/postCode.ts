@@ -45,6 +45,7 @@ export const initialPostCodeState: PostCodeLocal = {
 
 export const MIN_POSTCODE_LENGTH = 3;
 const RED = 'red';
+export const POSTCODE_NO_ANSWER = 'Sorry, we could not check this postcode. Please try again.';
 
 /** Every change clears the error; outer blanks never reach the postcode. */
 export function onPostcodeChange(text: string | undefined | null): Partial<PostCodeLocal> {
@@ -87,6 +88,21 @@ export function onPostcodeAnswer(
   answer: unknown,
 ): PostCodeDecision {
   const local: Partial<PostCodeLocal> = { loading: false };
+  // No answer at all (network, time limit, not JSON): say so, or the customer is left guessing.
+  if (answer === undefined || answer === null) {
+    return {
+      local,
+      effects: [
+        {
+          kind: 'toast',
+          text: POSTCODE_NO_ANSWER,
+          color: RED,
+          durationMs: COMMON.motiAnimatedShowTime,
+          bgColor: '',
+        },
+      ],
+    };
+  }
   const body = record(answer);
   if (!body) return { local };
   if (body.Status === 'OK') {
