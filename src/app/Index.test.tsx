@@ -1,5 +1,5 @@
 import '../platform/webviewNativeForTests';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { restartApp, useShopSettingStore } from '../state';
 import { Index } from './Index';
@@ -85,6 +85,24 @@ describe('Index', () => {
     // Under the error card only the message is left for a screen reader.
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('Trelisa logo')).toBeNull();
+  });
+
+  test('"Try again" on the error card runs the start-up again; nothing retries by itself', async () => {
+    await mountIndex();
+    await act(async () => {
+      (await server.request(SETTINGS)).answerText('<html>');
+      await settle();
+    });
+    expect(server.sent(SETTINGS)).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(onSplash()).toBe(true);
+    expect(screen.queryByText('There is something wrong from the Server end.')).toBeNull();
+    await answer(SETTINGS, oneStoreShop);
+    expect(await screen.findByTestId('tab-order')).toBeTruthy();
+    expect(server.sent(SETTINGS)).toHaveLength(2);
   });
 
   test('the shop loads, the main screen shows, and update checks run', async () => {

@@ -5,7 +5,7 @@ import { COMMON } from '../config';
 import { bootSplash } from '../platform/bootSplash';
 import { deepLinks } from '../platform/deepLinks';
 import { updates } from '../platform/updates';
-import { onRestartRequest } from '../state';
+import { onRestartRequest, restartApp } from '../state';
 import { debugLog } from '../util';
 import type { LinkContext } from './deepLinks';
 import { RootNavigator } from './RootNavigator';
@@ -47,7 +47,7 @@ export function Index() {
   }, [showSplash]);
 
   if (showSplash) {
-    return <SplashScreen shopSettingError={view.shopSettingError} />;
+    return <SplashScreen shopSettingError={view.shopSettingError} onTryAgain={restartApp} />;
   }
   return <RootNavigator key={view.navigatorKey} link={link} />;
 }

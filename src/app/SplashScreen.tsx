@@ -2,15 +2,19 @@ import { MotiView } from 'moti';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AlertBadge, CustomAlertCard, Logo, ScreenBackground } from '../components';
+import { AlertBadge, CustomAlertCard, Logo, ScreenBackground, TextButton } from '../components';
 import { COLORS, FONTS, SIZES } from '../config';
 import { bootSplash } from '../platform/bootSplash';
 import { statusBar } from '../platform/statusBar';
 
-export type SplashScreenProps = { shopSettingError: string };
+export type SplashScreenProps = {
+  shopSettingError: string;
+  /** Runs the start-up again; only the customer's press does, nothing retries by itself. */
+  onTryAgain?: () => void;
+};
 
-/** The launch screen; with an error it stays for the rest of the run, since there is no retry. */
-export function SplashScreen({ shopSettingError }: SplashScreenProps) {
+/** The launch screen; with an error it stays until the customer tries again. */
+export function SplashScreen({ shopSettingError, onTryAgain }: SplashScreenProps) {
   useEffect(() => {
     statusBar.setDarkStatusBar();
   }, []);
@@ -47,6 +51,14 @@ export function SplashScreen({ shopSettingError }: SplashScreenProps) {
                 {shopSettingError}
               </Text>
             </View>
+            {onTryAgain && (
+              <TextButton
+                text="Try again"
+                onPress={onTryAgain}
+                containerStyle={styles.button}
+                textStyle={styles.buttonText}
+              />
+            )}
           </CustomAlertCard>
         </>
       )}
@@ -68,4 +80,6 @@ const styles = StyleSheet.create({
     paddingTop: 40,
   },
   errorText: { ...FONTS.h4, color: COLORS.secondary, textAlign: 'center' },
+  button: { height: 55 },
+  buttonText: { color: COLORS.primary },
 });
