@@ -13,12 +13,10 @@ jest.mock('../platform/updates');
 const { storedItems: device } = jest.requireMock<
   typeof import('../platform/__mocks__/secureStorage')
 >('../platform/secureStorage');
-const { deepLinks, linkEvents } = jest.requireMock<
-  typeof import('../platform/__mocks__/deepLinks')
->('../platform/deepLinks');
-const { updates } = jest.requireMock<typeof import('../platform/__mocks__/updates')>(
-  '../platform/updates',
-);
+const { deepLinks, linkEvents } =
+  jest.requireMock<typeof import('../platform/__mocks__/deepLinks')>('../platform/deepLinks');
+const { updates } =
+  jest.requireMock<typeof import('../platform/__mocks__/updates')>('../platform/updates');
 
 const SETTINGS = '?call=shopsettings';
 const oneStoreShop = {
