@@ -1,4 +1,4 @@
-import { urls } from '../config';
+import { currentServerBase } from '../config';
 import { useMagicLinkStore, useProfileStore, useShopSettingStore } from '../state';
 import { clearDebugLog, getDebugLog } from '../util';
 import {
@@ -170,7 +170,7 @@ describe('shop settings', () => {
   ])('Ordering_Licence of %s leaves the server address', async (_name, licence) => {
     boot();
     await server.answer(SETTINGS, { ...oneStoreShop, Ordering_Licence: licence });
-    expect(urls.baseUrl).toBe(BASE);
+    expect(currentServerBase()).toBe(BASE);
   });
 });
 

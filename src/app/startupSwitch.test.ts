@@ -1,4 +1,4 @@
-import { urls } from '../config';
+import { currentServerBase } from '../config';
 import { createStartup, startUp } from './startup';
 import { startupDeps } from './startupDeps';
 import { fakeServer, settle } from './startupTestKit';
@@ -28,7 +28,7 @@ test('another Ordering_Licence moves later calls to its server, while a call in 
     Ordering_Licence: 2002,
     Stores: [{ OFLTimes: [{ day: 'Today', timeslots: 'ASAP' }] }],
   });
-  expect(urls.baseUrl).toBe('https://2002.shop.test/modules/appcalls/');
+  expect(currentServerBase()).toBe('https://2002.shop.test/modules/appcalls/');
   expect(magic.url.startsWith('https://1001.shop.test/')).toBe(true);
   const account = await server.request('do=getaccount');
   expect(account.url).toBe(

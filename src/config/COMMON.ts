@@ -6,10 +6,6 @@ export type MotiState = { opacity: number; translateY: number };
 export type CommonConfig = {
   backgroundImageBlur: number;
   appName: string;
-  /** Filled by the first server call of the run. */
-  deviceUid: string;
-  /** Cleared for the rest of the run when the update prompt is cancelled. */
-  showAppUpdate: boolean;
   androidAppUrl: string;
   iOSAppUrl: string;
   licence: number;
@@ -22,11 +18,10 @@ export function userAgentFor(os: 'ios' | 'android'): string {
   return os === 'ios' ? 'MorvaneMobileApp7_iOS' : 'MorvaneMobileApp7_Android';
 }
 
-export const COMMON: CommonConfig = {
+/** Fixed for the build; what changes during a run lives with the module that owns it. */
+export const COMMON: Readonly<CommonConfig> = {
   backgroundImageBlur: 0,
   appName: buildSettings.appName,
-  deviceUid: '',
-  showAppUpdate: true,
   androidAppUrl: buildSettings.androidAppUrl,
   iOSAppUrl: buildSettings.iosAppUrl,
   licence: buildSettings.licence,

@@ -1,6 +1,6 @@
 export { COMMON, userAgentFor } from './COMMON';
 export type { CommonConfig, MotiState } from './COMMON';
-export { urls, switchBaseUrl, serverBase } from './urls';
+export { currentServerBase, resetServerBase, serverBase, switchBaseUrl } from './urls';
 export { messages } from './messages';
 export type { AppRoute, RootStackParamList, SetupParamList, SetupRoute } from './routes';
 export * from './theme';

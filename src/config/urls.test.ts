@@ -11,7 +11,7 @@ async function freshRun(): Promise<Run> {
 
 test('the base address is built from the build licence, scheme and domain', async () => {
   const { u } = await freshRun();
-  expect(u.urls.baseUrl).toBe('https://1001.shop.test/modules/appcalls/');
+  expect(u.currentServerBase()).toBe('https://1001.shop.test/modules/appcalls/');
 });
 
 test('after the switch, calls built later go to the new licence; a second switch is ignored', async () => {
@@ -25,13 +25,22 @@ test('after the switch, calls built later go to the new licence; a second switch
   );
 });
 
+test('the reset for tests brings back the build address and the unused switch', async () => {
+  const { u } = await freshRun();
+  u.switchBaseUrl('2040');
+  u.resetServerBase();
+  expect(u.currentServerBase()).toBe('https://1001.shop.test/modules/appcalls/');
+  u.switchBaseUrl('3050');
+  expect(u.currentServerBase()).toBe('https://3050.shop.test/modules/appcalls/');
+});
+
 test.each(['', 'evil.example/x?', '20 40', '2040.attacker'])(
   'a licence %p that is not a number leaves the address and the one switch unused',
   async (bad) => {
     const { u } = await freshRun();
     u.switchBaseUrl(bad);
-    expect(u.urls.baseUrl).toBe('https://1001.shop.test/modules/appcalls/');
+    expect(u.currentServerBase()).toBe('https://1001.shop.test/modules/appcalls/');
     u.switchBaseUrl('2040');
-    expect(u.urls.baseUrl).toBe('https://2040.shop.test/modules/appcalls/');
+    expect(u.currentServerBase()).toBe('https://2040.shop.test/modules/appcalls/');
   },
 );

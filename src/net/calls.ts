@@ -1,4 +1,4 @@
-import { COMMON, urls } from '../config';
+import { COMMON, currentServerBase } from '../config';
 import { getExtraParams } from '../util';
 import type { StoreRecord } from './types';
 
@@ -8,7 +8,7 @@ type Piece = readonly [key: string, value: Value | undefined];
 
 // Keys and fixed pieces stand as written; every value is encoded as a query component.
 function callAddress(call: string, pieces: readonly Piece[] = [], extra = ''): string {
-  let address = `${urls.baseUrl}?call=${call}`;
+  let address = `${currentServerBase()}?call=${call}`;
   for (const [key, value] of pieces) {
     if (value === undefined) continue;
     address += `&${key}=${encodeURIComponent(String(value))}`;

@@ -1,7 +1,7 @@
 import { COMMON } from '../config';
 import { device } from '../platform/device';
 import { clearDebugLog, getDebugLog } from '../util';
-import { fetchFromServer, postOnServer } from './client';
+import { fetchFromServer, knownDeviceId, postOnServer, resetKnownDeviceId } from './client';
 
 jest.mock('../platform/device');
 
@@ -15,7 +15,7 @@ function reply(body: string, status = 200): Promise<Response> {
 }
 
 beforeEach(() => {
-  COMMON.deviceUid = '';
+  resetKnownDeviceId();
   clearDebugLog();
   askId.mockReset().mockResolvedValue('dev-42');
   appVersion.mockReset().mockReturnValue('2.4.1');
@@ -52,7 +52,7 @@ describe('device identifier', () => {
     await fetchFromServer(URL_A);
     await postOnServer(URL_A);
     expect(askId).toHaveBeenCalledTimes(1);
-    expect(COMMON.deviceUid).toBe('dev-42');
+    expect(knownDeviceId()).toBe('dev-42');
     const agents = fetchMock.mock.calls.map(
       ([, init]) => (init?.headers as Record<string, string>)['user-agent'],
     );
@@ -68,10 +68,10 @@ describe('device identifier', () => {
     askId.mockResolvedValueOnce('').mockRejectedValueOnce(new Error('no id'));
     await fetchFromServer(URL_A);
     await fetchFromServer(URL_A);
-    expect(COMMON.deviceUid).toBe('');
+    expect(knownDeviceId()).toBe('');
     await fetchFromServer(URL_A);
     expect(askId).toHaveBeenCalledTimes(3);
-    expect(COMMON.deviceUid).toBe('dev-42');
+    expect(knownDeviceId()).toBe('dev-42');
     const first = fetchMock.mock.calls[0][1]?.headers as Record<string, string>;
     expect(first['user-agent']).toBe(`${COMMON.user_agent}_2.4.1_`);
   });

@@ -12,10 +12,22 @@ export type CallFailure =
   | { kind: 'empty'; status: number };
 
 let pendingDeviceId: Promise<string> | null = null;
+let deviceUid = '';
+
+/** The device id the calls of this run carry; "" until one was read. */
+export function knownDeviceId(): string {
+  return deviceUid;
+}
+
+/** Forgets the device id, for tests. */
+export function resetKnownDeviceId(): void {
+  deviceUid = '';
+  pendingDeviceId = null;
+}
 
 // One platform request serves every call that starts before it answers; an empty id asks again next time.
-async function ensureDeviceUid(): Promise<void> {
-  if (COMMON.deviceUid) return;
+export async function readDeviceId(): Promise<string> {
+  if (deviceUid) return deviceUid;
   if (!pendingDeviceId) {
     pendingDeviceId = device.getDeviceId()
       .catch((error: unknown) => {
@@ -27,7 +39,8 @@ async function ensureDeviceUid(): Promise<void> {
       });
   }
   const id = await pendingDeviceId;
-  if (id && !COMMON.deviceUid) COMMON.deviceUid = id;
+  if (id && !deviceUid) deviceUid = id;
+  return deviceUid;
 }
 
 function userAgent(): string {
@@ -37,7 +50,7 @@ function userAgent(): string {
   } catch (error) {
     debugLog('app version unavailable', error);
   }
-  return `${COMMON.user_agent}_${version}_${COMMON.deviceUid}`;
+  return `${COMMON.user_agent}_${version}_${deviceUid}`;
 }
 
 function isAnswer(value: unknown): boolean {
@@ -57,7 +70,7 @@ async function send(method: 'GET' | 'POST', url: string): Promise<unknown | unde
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await ensureDeviceUid();
+    await readDeviceId();
     const headers: Record<string, string> = { 'user-agent': userAgent() };
     if (method === 'POST') {
       headers.Accept = 'application/json';

@@ -1,5 +1,5 @@
-import { COMMON } from '../config';
 import { device } from '../platform/device';
+import { readDeviceId, resetKnownDeviceId } from './client';
 import { deviceInfoDataFn } from './deviceInfo';
 
 jest.mock('../platform/device');
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  COMMON.deviceUid = '';
+  resetKnownDeviceId();
 });
 
 test('the record is read from the platform with the app name of the build', async () => {
@@ -27,7 +27,8 @@ test('the record is read from the platform with the app name of the build', asyn
 });
 
 test('a platform that cannot tell leaves the field empty or keeps the known device id', async () => {
-  COMMON.deviceUid = 'dev-known';
+  phone.getDeviceId.mockResolvedValueOnce('dev-known');
+  await readDeviceId();
   phone.getDeviceId.mockRejectedValueOnce(new Error('no id'));
   phone.getDeviceModel.mockImplementationOnce(() => {
     throw new Error('no model');

@@ -1,4 +1,4 @@
-import { COMMON } from '../config';
+import { resetKnownDeviceId } from '../net';
 import { deviceTokenDefaults, useDeviceTokenStore } from '../state';
 import { clearDebugLog, getDebugLog } from '../util';
 import { pushToken } from './heldToken';
@@ -20,7 +20,7 @@ beforeEach(() => {
     deviceTokenObj: { ...deviceTokenDefaults(), serverkey: 'KEY:secret' },
   });
   pushToken.set('');
-  COMMON.deviceUid = '';
+  resetKnownDeviceId();
   clearDebugLog();
   uploads.length = 0;
   replies = [];

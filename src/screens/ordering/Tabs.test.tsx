@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import type { RootStackParamList } from '../../config';
 import { COMMON } from '../../config';
+import { knownDeviceId } from '../../net';
 import { links } from '../../platform/links';
 import {
   deviceTokenDefaults,
@@ -18,7 +19,7 @@ import {
   useUserPreferenceStore,
 } from '../../state';
 import { clearDebugLog, getDebugLog } from '../../util';
-import { pendingPopup } from './pendingPopup';
+import { pendingPopup, resetRunState, updatePrompting } from './runState';
 import { profiledTabs, TabsInRootStack } from './testing/TabsInRootStack';
 
 // The page is a stand-in: it records what the screen gives it and what it runs in it.
@@ -142,8 +143,7 @@ afterEach(() => {
   useRestoreWebViewBasketStore.getState().resetBasketItemStoreObj();
   useProfileStore.getState().removeUserTokenObj();
   useReOrderStore.getState().resetReOrderList();
-  pendingPopup.set(null);
-  COMMON.showAppUpdate = true;
+  resetRunState();
   jest.useRealTimers();
 });
 
@@ -155,7 +155,7 @@ describe('before an order starts', () => {
       uri: `${MENU_URL}?appstart=&mode=all`,
       allowedOrigin: ORIGIN,
       hidden: true,
-      userAgent: `${COMMON.user_agent}_1.0.0_${COMMON.deviceUid}`,
+      userAgent: `${COMMON.user_agent}_1.0.0_${knownDeviceId()}`,
     });
     for (const tab of ['order', 'basket', 'points', 'info']) {
       expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(tab);
@@ -516,7 +516,7 @@ describe('each focus', () => {
     await renderTabs();
     await later(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(COMMON.showAppUpdate).toBe(false);
+    expect(updatePrompting.dismissed()).toBe(true);
     await goTo('LoginStack');
     await goTo('Tabs');
     await later(1000);

@@ -15,6 +15,7 @@ import {
   useToast,
 } from '../../components';
 import { COLORS, COMMON, messages, SIZES, type RootStackParamList } from '../../config';
+import { knownDeviceId } from '../../net';
 import { registerForPushNotificationsAsync } from '../../notifications';
 import { device } from '../../platform/device';
 import { mobileOS } from '../../platform/os';
@@ -132,7 +133,7 @@ export function Tabs({ navigation, route }: TabsProps) {
     if (uri !== '') ctl.onPageAddress(hasOrder);
   }, [ctl, uri, hasOrder]);
   useEffect(() => ctl.stopPageWatch, [ctl]);
-  const userAgent = `${COMMON.user_agent}_${device.getAppVersion()}_${COMMON.deviceUid}`;
+  const userAgent = `${COMMON.user_agent}_${device.getAppVersion()}_${knownDeviceId()}`;
 
   const items = contentItems(local, {
     menuStore,

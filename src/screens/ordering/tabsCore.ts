@@ -110,6 +110,8 @@ export type TabsOwnEffect =
   | { kind: 'closeApp'; afterMs: number }
   | { kind: 'openStoreLink'; url: string }
   | { kind: 'setPendingPopup'; popup: PopupRecord | null }
+  /** Cancelled, the update prompt stays away for the rest of the run. */
+  | { kind: 'dismissUpdatePrompt' }
   | {
       kind: 'readStoredToken';
       purpose: 'pagePasswordLogin' | 'focusPasswordLogin';

@@ -23,7 +23,7 @@ import { onDelayedFocusStep, onFocusSteps } from './focusSteps';
 import { fetchMenuAddress, onFetchMenuAnswer } from './orderStart';
 import { createPageLoadWatch, onMenuNotLoaded } from './pageLoad';
 import { menuHeld } from './pageValues';
-import { pendingPopup } from './pendingPopup';
+import { pendingPopup, updatePrompting } from './runState';
 import type { OwnPopupHandlers } from './popupButtons';
 import {
   onCloseAppConfirmed,
@@ -76,11 +76,7 @@ const ownActions: OwnPopupHandlers = {
 };
 
 const ownCancels: OwnPopupHandlers = {
-  [UPDATE_POPUP_TYPE]: () => {
-    // The prompt stays away for the rest of this run.
-    COMMON.showAppUpdate = false;
-    return {};
-  },
+  [UPDATE_POPUP_TYPE]: () => ({ effects: [{ kind: 'dismissUpdatePrompt' }] }),
 };
 
 function openStoreLink(url: string): void {
@@ -127,6 +123,9 @@ export function createTabsController(
       case 'openStoreLink':
         openStoreLink(effect.url);
         break;
+      case 'dismissUpdatePrompt':
+        updatePrompting.dismiss();
+        break;
       case 'setPendingPopup':
         pendingPopup.set(effect.popup);
         break;
@@ -165,7 +164,7 @@ export function createTabsController(
           { pendingPopup: pendingPopup.get(), webViewExists: currentDeps()?.hasWebView() ?? false },
           {
             appVersion: device.getAppVersion(),
-            showAppUpdate: COMMON.showAppUpdate,
+            showAppUpdate: !updatePrompting.dismissed(),
           },
         ),
       );
