@@ -262,8 +262,8 @@ test.describe('ordering', () => {
     await expect(field).toBeVisible();
     // The page sends the customer to sign in while the popup is up; they come straight back.
     await pagePosts(frame, 'goto=uacsignup');
-    await expect(text(app, 'Sign-in is not available in this version yet.')).toBeVisible();
-    await app.getByTestId('close').click();
+    await expect(app.getByRole('tab', { name: 'Magic Login' })).toBeVisible();
+    await button(app, 'Back').click();
     await expect(text(app, 'Pizzas')).toBeVisible();
     // Fully drawn again (not just mounted at opacity 0), so the dimmed screen can be answered.
     const opacity = () =>

@@ -3,6 +3,7 @@ import { useMagicLinkStore, useProfileStore, useShopSettingStore } from '../stat
 import { clearDebugLog, getDebugLog } from '../util';
 import {
   createStartup,
+  LINK_FAILED,
   splashShown,
   startUp,
   rerunStartup,
@@ -313,9 +314,14 @@ describe('magic-link sign-in', () => {
       { Status: 'Error', Error: 'Link expired' },
       { body: 'Link expired', success: false },
     ],
-    ['unanswered', undefined, { body: '', success: false }],
-    ['answered with another status', { Status: 'Pending' }, { body: '', success: false }],
-    ['OK without a token', { Status: 'OK' }, { body: '', success: false }],
+    [
+      'refused without a text',
+      { Status: 'Error', Error: ' ' },
+      { body: LINK_FAILED, success: false },
+    ],
+    ['unanswered', undefined, { body: LINK_FAILED, success: false }],
+    ['answered with another status', { Status: 'Pending' }, { body: LINK_FAILED, success: false }],
+    ['OK without a token', { Status: 'OK' }, { body: LINK_FAILED, success: false }],
   ])('a sign-in %s ends the splash signed out', async (_name, body, message) => {
     useMagicLinkStore.getState().addMagicLinkObj({ body: 'earlier', success: true });
     const app = boot(LINK);

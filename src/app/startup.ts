@@ -7,6 +7,7 @@ import { decideDeepLink, type LinkContext } from './deepLinks';
 
 export const LOGGED_IN = 'You are logged in now.';
 export const SETTINGS_FAILURE = 'Index --> fetchFromServer --> failure';
+export const LINK_FAILED = 'Sorry, this sign-in link did not work. Please ask for a new one.';
 
 
 /** What Index draws from. */
@@ -50,6 +51,8 @@ export type StartupDeps = {
   >;
   profileStore: () => Pick<ProfileState, 'addUserTokenObj' | 'addProfileObj' | 'removeProfileObj'>;
   magicLinkStore: () => Pick<MagicLinkState, 'addMagicLinkObj' | 'resetMagicLinkObj'>;
+  /** Saves the menu page's basket before the sign-in takes the main screen down. */
+  saveBasketFirst?: () => Promise<void>;
   switchBaseUrl: (orderingLicence: string) => void;
   log: (message: string, detail?: unknown) => void;
   setView: (view: StartupView) => void;
@@ -267,8 +270,11 @@ export async function handleLink(st: Startup, url: unknown): Promise<void> {
   if (s.disposed) return;
   const decision = decideDeepLink(url, s.lastHandledLink, st.deps.link);
   if (decision.kind !== 'magicLogin') return;
-  s.magicChecks += 1;
+  // Remembered at once, so the same link arriving again while the basket is saved starts nothing.
   s.lastHandledLink = decision.link;
+  await st.deps.saveBasketFirst?.();
+  if (s.disposed) return;
+  s.magicChecks += 1;
   st.deps.magicLinkStore().resetMagicLinkObj();
   publish(st);
   const done = () => {
@@ -279,14 +285,11 @@ export async function handleLink(st: Startup, url: unknown): Promise<void> {
   if (s.disposed) return;
   const rec = isRecord(answer) ? answer : {};
   const token = tokenFromStoredValue(rec.token);
-  if (rec.Status === 'Error') {
-    const text = typeof rec.Error === 'string' ? rec.Error : '';
-    st.deps.magicLinkStore().addMagicLinkObj({ body: text, success: false });
-    done();
-    return;
-  }
-  // An "OK" without a token cannot sign anyone in: treat it like no answer.
+  // An "OK" without a token cannot sign anyone in: told like a refusal, as is no answer.
   if (rec.Status !== 'OK' || token === null) {
+    const refusal = rec.Status === 'Error' && typeof rec.Error === 'string' ? rec.Error : '';
+    const body = refusal.trim() === '' ? LINK_FAILED : refusal;
+    st.deps.magicLinkStore().addMagicLinkObj({ body, success: false });
     done();
     return;
   }

@@ -9,6 +9,7 @@ import {
 import {
   AppDataStorage,
   readRawStoredValue,
+  saveBasketFirst,
   useMagicLinkStore,
   useProfileStore,
   useShopSettingStore,
@@ -34,6 +35,7 @@ export function startupDeps(setView: (view: StartupView) => void, link: LinkCont
     shopSettingStore: () => useShopSettingStore.getState(),
     profileStore: () => useProfileStore.getState(),
     magicLinkStore: () => useMagicLinkStore.getState(),
+    saveBasketFirst,
     switchBaseUrl: (licence) => switchBaseUrl(licence),
     log: debugLog,
     setView,

@@ -29,7 +29,8 @@ export function resetKnownDeviceId(): void {
 export async function readDeviceId(): Promise<string> {
   if (deviceUid) return deviceUid;
   if (!pendingDeviceId) {
-    pendingDeviceId = device.getDeviceId()
+    pendingDeviceId = device
+      .getDeviceId()
       .catch((error: unknown) => {
         debugLog('device identifier unavailable', error);
         return '';

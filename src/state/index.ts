@@ -26,4 +26,5 @@ export type { RestoreWebViewBasketState } from './useRestoreWebViewBasketStore';
 export type * from './types';
 export { applyStoreOps } from './storeOps';
 export { restartApp, onRestartRequest } from './restart';
+export { registerBasketSaver, saveBasketFirst } from './basketSave';
 export type { StoreOp } from './storeOps';

@@ -10,7 +10,12 @@ import { onFetchMenuAnswer, refreshTabPage } from './orderStart';
 import { restartOrder } from './restart';
 import { saveBasketItems } from './saveBasket';
 import { activeTabChange } from './tabSwitch';
-import { initialTabsState, type TabsDecision, type TabsLocalState, type TabsSnapshot } from './tabsCore';
+import {
+  initialTabsState,
+  type TabsDecision,
+  type TabsLocalState,
+  type TabsSnapshot,
+} from './tabsCore';
 import { MENU, NOW, applyLocal, snapshot, type SnapshotPatch } from './testing/fixture';
 
 /**

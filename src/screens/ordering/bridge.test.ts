@@ -602,7 +602,9 @@ describe('popup card buttons', () => {
 
   test("the app's own types go to the screen's handlers, then the card closes", () => {
     const update: PopupRecord = { inputType: 100, text: 'Update', okfunc: { text: 'Update Now' } };
-    const own = { 100: () => ({ effects: [{ kind: 'openStoreLink', url: 'store:' } as TabsEffect] }) };
+    const own = {
+      100: () => ({ effects: [{ kind: 'openStoreLink', url: 'store:' } as TabsEffect] }),
+    };
     const changes = onActionButtonPress(withPopup(update), own);
     expect(changes.effects).toEqual([{ kind: 'openStoreLink', url: 'store:' }]);
     expect(changes.local).toEqual(closed);

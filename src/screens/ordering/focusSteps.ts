@@ -1,14 +1,21 @@
 import { refreshTabPage } from './orderStart';
 import { handPreviousOrdersToPage } from './reorder';
-import { saveBasketItems } from './saveBasket';
+import { saveBasketItems, signInLinkRefusal } from './saveBasket';
 import { mergeDecisions } from '../decisions';
 import { type TabsDecision, type PopupRecord, type TabsSnapshot } from './tabsCore';
 import { updatePrompt, type UpdateInput } from './updatePrompt';
 
-/** At focus, after the toast, status bar and back button: the order decision, the push upload, then the hand-over. */
+/**
+ * At focus, after the toast, status bar and back button: the order decision, the push upload,
+ * then the hand-over, and a refused sign-in link is told.
+ */
 export function onFocusSteps(snap: TabsSnapshot): TabsDecision {
   const pushUpload: TabsDecision = { effects: [{ kind: 'pushUpload' }] };
-  return mergeDecisions(mergeDecisions(refreshTabPage(snap), pushUpload), saveBasketItems(snap));
+  const steps = mergeDecisions(
+    mergeDecisions(refreshTabPage(snap), pushUpload),
+    saveBasketItems(snap),
+  );
+  return mergeDecisions(steps, signInLinkRefusal(snap));
 }
 
 /** What the delayed step reads when it runs rather than at focus. */

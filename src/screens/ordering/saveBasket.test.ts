@@ -1,4 +1,10 @@
-import { decodeStoredToken, onStoredToken, saveBasketItems } from './saveBasket';
+import {
+  decodeStoredToken,
+  onStoredToken,
+  saveBasketItems,
+  saveBeforeSignInLink,
+  signInLinkRefusal,
+} from './saveBasket';
 import type { TabsDecision, TabsEffect, StoreOp } from './tabsCore';
 import { MENU, snapshot, type SnapshotPatch } from './testing/fixture';
 
@@ -181,5 +187,34 @@ describe('decodeStoredToken', () => {
     [{}, undefined],
   ])('%p gives %p', (value, token) => {
     expect(decodeStoredToken(value)).toBe(token);
+  });
+});
+
+describe('a sign-in link while the page shows', () => {
+  test.each<[string, SnapshotPatch['stores'], boolean, TabsEffect[]]>([
+    ['items in a running order are saved first', withBasket, true, [outputBasket]],
+    ['an empty basket has nothing to save', emptyBasket, true, []],
+    ['a count without an order has no page basket', staleCount, true, []],
+    ['without a page nothing can answer', withBasket, false, []],
+  ])('%s', (_, stores, webViewExists, effects) => {
+    expect(saveBeforeSignInLink(snapshot({ stores }), webViewExists).effects ?? []).toEqual(
+      effects,
+    );
+  });
+
+  test.each([
+    ['a refusal is told in red, once', { body: 'Link used', success: false }, true],
+    ['a sign-in is left to the page', { body: 'You are logged in now.', success: true }, false],
+    ['nothing to tell', { body: '', success: false }, false],
+  ])('%s', (_, magicLinkObj, told) => {
+    const changes = signInLinkRefusal(snapshot({ stores: { magicLinkObj } }));
+    expect(changes).toEqual(
+      told
+        ? {
+            ops: [{ op: 'resetMagicLinkObj' }],
+            effects: [{ kind: 'toast', text: 'Link used', color: 'red', durationMs: 3500 }],
+          }
+        : {},
+    );
   });
 });

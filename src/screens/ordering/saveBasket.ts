@@ -10,7 +10,7 @@ import {
   type StoredTokenRead,
   type TabsSnapshot,
 } from './tabsCore';
-import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
+import { LONG_TOAST_MS, SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 
 type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
 
@@ -24,7 +24,9 @@ export function saveBasketItems(snap: TabsSnapshot): TabsDecision {
   // A basket count without a running order is stale: there is nothing in a page to save.
   const basketToSave = menuHeld(snap.stores) && basketCountAboveZero(snap.stores);
   const sentText = snap.loginRespMsg || MAGIC_LINK_SENT_TEXT;
-  const outputBasket: TabsDecision = { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
+  const outputBasket: TabsDecision = {
+    effects: [{ kind: 'script', script: SCRIPTS.outputBasket }],
+  };
 
   if (flags.magicLinkSent === true && basketToSave) {
     return mergeDecisions(outputBasket, {
@@ -105,5 +107,27 @@ export function onStoredToken(
   return {
     ops: [{ op: 'addUserTokenObj', value: { userToken: token, somethingChanged: true } }],
     effects: loggedIn,
+  };
+}
+
+/**
+ * A sign-in link arrived: the main screen is about to be taken down, so a basket in the page is
+ * saved first, as every other hand-over does. Nothing to save means no script.
+ */
+export function saveBeforeSignInLink(snap: TabsSnapshot, webViewExists: boolean): TabsDecision {
+  if (!webViewExists || !menuHeld(snap.stores) || !basketCountAboveZero(snap.stores)) return {};
+  return { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
+}
+
+/**
+ * A sign-in link that did not sign in is told on the new main screen; the page says nothing
+ * for a customer it does not know.
+ */
+export function signInLinkRefusal(snap: TabsSnapshot): TabsDecision {
+  const record = snap.stores.magicLinkObj;
+  if (!record || record.success !== false || !nonEmptyText(record.body)) return {};
+  return {
+    ops: [{ op: 'resetMagicLinkObj' }],
+    effects: [toast(record.body, TOAST_COLORS.failure, SHORT_TOAST_MS)],
   };
 }

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { COMMON, type RootStackParamList } from '../../config';
 import { postOnServer } from '../../net';
@@ -8,8 +8,8 @@ import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
-import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
-import { debugLog } from '../../util';
+import { AppDataStorage, registerBasketSaver, USER_TOKEN_KEY } from '../../state';
+import { debugLog, postMessageValue } from '../../util';
 import { useDecisionApplier, type DecisionApplier } from '../decisions';
 import { CLOSE_APP_POPUP_TYPE, onHardwareBackPress } from './backPress';
 import {
@@ -32,7 +32,7 @@ import {
   onRestartConfirmed,
   onStartErrorOkay,
 } from './restart';
-import { onStoredToken } from './saveBasket';
+import { onStoredToken, saveBeforeSignInLink } from './saveBasket';
 import { activeTabChange } from './tabSwitch';
 import {
   initialTabsState,
@@ -45,6 +45,9 @@ import {
   type TabsSnapshot,
 } from './tabsCore';
 import { storeLink, UPDATE_POPUP_TYPE } from './updatePrompt';
+
+/** How long a sign-in link waits for the page's basket before it goes on without it. */
+export const BASKET_SAVE_LIMIT_MS = 5000;
 
 export type TabsRoute = Exclude<keyof RootStackParamList, 'Tabs'>;
 
@@ -145,6 +148,31 @@ export function createTabsController(
   const pageNotLoaded = (reason: string) => apply(onMenuNotLoaded(snapshot(), reason));
   const pageLoad = createPageLoadWatch(pageNotLoaded);
 
+  // Sign-ins by link waiting for the page's basket; each ends once, answered or timed out.
+  const savesWaiting = new Set<() => void>();
+  const endSaves = () => [...savesWaiting].forEach((end) => end());
+  const saveBasketForSignIn = (): Promise<void> => {
+    const changes = saveBeforeSignInLink(snapshot(), currentDeps()?.hasWebView() ?? false);
+    if (!changes.effects?.length) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        savesWaiting.delete(end);
+        resolve();
+      };
+      // A page that never answers must not hold the sign-in up.
+      const timer = setTimeout(end, BASKET_SAVE_LIMIT_MS);
+      savesWaiting.add(end);
+      apply(changes);
+    });
+  };
+  const onMessage = (text: string) => {
+    pageLoad.message(text);
+    apply(onMessageReceived(snapshot(), text));
+    // The basket token is kept by now, so the page that loads after the sign-in restores it.
+    if (savesWaiting.size > 0 && postMessageValue(text, 'outputBasket')) endSaves();
+  };
+
   /** Each time the screen gains focus; the returned function runs when it loses it. */
   const onFocus = (setStatusBar: () => void): (() => void) => {
     currentDeps()?.slideOverlaysOut();
@@ -182,14 +210,19 @@ export function createTabsController(
     },
     runOwnEffect,
     onFocus,
-    onMessage: (text: string) => {
-      pageLoad.message(text);
-      apply(onMessageReceived(snapshot(), text));
-    },
+    onMessage,
     /** The web view was given a new address; an order's page must then report itself loaded. */
     onPageAddress: (hasOrder: boolean) => pageLoad.addressSet(hasOrder),
     onPageLoadFailed: pageNotLoaded,
     stopPageWatch: pageLoad.stop,
+    /** While the screen exists it saves its page's basket before a sign-in link takes it down. */
+    offerBasketSaver: () => {
+      const withdraw = registerBasketSaver(saveBasketForSignIn);
+      return () => {
+        withdraw();
+        endSaves();
+      };
+    },
     onTabPress: (tab: TabName) => apply(activeTabChange(snapshot(), tab)),
     onOpenCourse: (script: string) =>
       apply({ local: { courseListShown: false }, effects: [{ kind: 'script', script }] }),
@@ -230,5 +263,6 @@ export function useTabsController(deps: TabsDeps) {
   const [controller] = useState(() => createTabsController(applier));
   // Before any effect of the screen runs, so focus steps and messages see the current handlers.
   useLayoutEffect(() => controller.setDeps(deps));
+  useEffect(() => controller.offerBasketSaver(), [controller]);
   return { local: applier.local, controller };
 }
