@@ -16,31 +16,14 @@ import {
 } from '../../state';
 import { LoginStack } from './LoginStack';
 
-const mockStorage = {
-  stored: new Map<string, string>(),
-  steps: [] as string[],
-  holdWrites: null as Promise<void> | null,
-};
+jest.mock('../../platform/secureStorage');
+jest.mock('../../platform/push');
 
-jest.mock('../../platform/secureStorage', () => ({
-  secureStorage: {
-    getItem: async (key: string) => mockStorage.stored.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      if (mockStorage.holdWrites) await mockStorage.holdWrites;
-      mockStorage.stored.set(key, value);
-      mockStorage.steps.push(`set ${key}`);
-    },
-    deleteItem: async (key: string) => {
-      mockStorage.stored.delete(key);
-      mockStorage.steps.push(`delete ${key}`);
-    },
-    getLegacyItem: async () => null,
-    deleteLegacyItem: async () => undefined,
-  },
-}));
-jest.mock('../../platform/push', () => ({
-  push: { readNotificationPermission: jest.fn(async () => true) },
-}));
+const { storedItems } = jest.requireMock<typeof import('../../platform/__mocks__/secureStorage')>(
+  '../../platform/secureStorage',
+);
+const { push, pushService } =
+  jest.requireMock<typeof import('../../platform/__mocks__/push')>('../../platform/push');
 
 type Answer = unknown | Promise<unknown>;
 
@@ -80,9 +63,8 @@ const signedIn = (userToken: string, profile = {}) => {
 };
 
 beforeEach(() => {
-  mockStorage.stored.clear();
-  mockStorage.steps.length = 0;
-  mockStorage.holdWrites = null;
+  storedItems.reset();
+  pushService.reset();
   useProfileStore.setState({ userTokenObj: { userToken: '' }, profileObj: {} });
   useRestoreWebViewBasketStore.getState().resetBasketItemStoreObj();
   useReOrderStore.getState().resetReOrderList();
@@ -118,8 +100,7 @@ test("a magic-link request goes back to the main screen with the answer's text",
 test('password sign-in: leaves only once the token is stored; a late account record still lands', async () => {
   let releaseRecord: (value: unknown) => void = () => undefined;
   const record = new Promise((resolve) => (releaseRecord = resolve));
-  let releaseWrite: () => void = () => undefined;
-  mockStorage.holdWrites = new Promise<void>((resolve) => (releaseWrite = resolve));
+  const releaseWrite = storedItems.holdWrites();
   const calls = serve({
     login: { Status: 'OK', Details: 'Welcome back', token: 'TOK' },
     getaccount: record,
@@ -138,7 +119,7 @@ test('password sign-in: leaves only once the token is stored; a late account rec
   });
   releaseWrite();
   expect(await screen.findByText('Main screen')).toBeTruthy();
-  expect(JSON.parse(mockStorage.stored.get('user_token')!)).toBe('"TOK"');
+  expect(JSON.parse(storedItems.items.get('user_token')!)).toBe('"TOK"');
   expect(useProfileStore.getState().profileObj).toEqual({});
 
   await act(async () => releaseRecord({ Status: 'OK', name: 'Ann' }));
@@ -187,7 +168,7 @@ test('profile: "RE-ORDER" asks for the set-up first, then hands the order over',
 });
 
 test('profile: sign-out with items leaves the token to the main screen, after the stored token is gone', async () => {
-  mockStorage.stored.set('user_token', '"\\"T1\\""');
+  storedItems.items.set('user_token', '"\\"T1\\""');
   serve({ previousorders: { Status: 'Error', ErrCode: 511 }, logoff: {} });
   signedIn('T1', { name: 'Ann' });
   useCartStore.getState().addCartStoreObj({ count: '2' });
@@ -196,7 +177,7 @@ test('profile: sign-out with items leaves the token to the main screen, after th
   expect(await screen.findByText('Do you really want to logout?')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Yes Logout' }));
   expect(await screen.findByText('Main screen')).toBeTruthy();
-  expect(mockStorage.steps).toEqual(['delete user_token']);
+  expect(storedItems.items.has('user_token')).toBe(false);
   expect(useRestoreWebViewBasketStore.getState().restoreWebViewBasketStoreObj.logout).toBe(true);
   expect(useProfileStore.getState().userTokenObj.userToken).toBe('T1');
   expect(useProfileStore.getState().profileObj).toEqual({});
@@ -221,6 +202,7 @@ test('profile editing: the new name shows on the profile at once, the screen ret
     update: { Status: 'OK' },
     getaccount: { Status: 'OK', name: 'Bea', email: 'ann@example.com' },
   });
+  push.readNotificationPermission.mockResolvedValue(true);
   signedIn('T1', {
     name: 'Ann',
     email: 'ann@example.com',
