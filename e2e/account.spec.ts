@@ -2,8 +2,8 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, openApp, outboxLinks, test, type DemoShop } from './harness';
 
-// Tuesday 10 June 2025, 10:00 for the phone and the shop: slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
+const NOON = new Date();
+NOON.setHours(12, 0, 0, 0);
 const READY = 'Place your order now!';
 const SPECIAL = 'Add Trelisa Special, £12.49';
 const COLA = 'Add Cola, £1.99';
@@ -15,6 +15,8 @@ declare global {
     __menuLog: { posted: string[]; called: string[] };
     /** Every load of the menu page in this run of the app, with the functions it was called with. */
     __menuLoads?: { url: string; called: string[] }[];
+    /** Every text the app's toasts and banners announced, in order. */
+    __announced?: string[];
   }
 }
 
@@ -22,10 +24,23 @@ const button = (app: Page, name: string | RegExp) =>
   app.getByRole('button', { name, exact: typeof name === 'string' });
 const text = (app: Page, value: string) => app.getByText(value, { exact: true });
 
-/** Records each load of the menu page in the app's window, so reloads and scripts can be counted. */
+/**
+ * Records each load of the menu page in the app's window, so reloads and scripts can be counted,
+ * and every announced toast: a page's own notice may replace the app's within a moment.
+ */
 async function recordMenuLoads(app: Page): Promise<void> {
   await app.addInitScript(() => {
-    if (window === window.top || !location.pathname.startsWith('/menu')) return;
+    if (window === window.top) {
+      const announced: string[] = (window.__announced = []);
+      new MutationObserver(() => {
+        document.querySelectorAll('[role="alert"]').forEach((el) => {
+          const said = el.textContent?.trim() ?? '';
+          if (said !== '' && announced.at(-1) !== said) announced.push(said);
+        });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+      return;
+    }
+    if (!location.pathname.startsWith('/menu')) return;
     const top = window.top as Window;
     const load = { url: location.href, called: [] as string[] };
     (top.__menuLoads ??= []).push(load);
@@ -38,6 +53,11 @@ async function recordMenuLoads(app: Page): Promise<void> {
       if (window.__menuLog) load.called = window.__menuLog.called.slice();
     });
   });
+}
+
+/** Waits until a toast has said the text, however briefly it stayed. */
+async function announced(app: Page, said: string): Promise<void> {
+  await expect.poll(() => app.evaluate(() => window.__announced ?? [])).toContain(said);
 }
 
 const menuLoads = (app: Page) => app.evaluate(() => window.__menuLoads ?? []);
@@ -63,12 +83,17 @@ async function frameWhere(app: Page, ok: (q: URLSearchParams) => boolean): Promi
   return currentFrame(app);
 }
 
-async function startCollection(app: Page, shop: DemoShop): Promise<Frame> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
+async function launch(app: Page, shop: DemoShop): Promise<void> {
   await recordMenuLoads(app);
   await openApp(app, shop);
   await expect(text(app, READY)).toBeVisible();
+}
+
+async function startCollection(app: Page, shop: DemoShop): Promise<Frame> {
+  // The shop at noon today, so "as soon as possible" is offered; the phone keeps its own clock
+  // and its timers run as they do on a phone.
+  await shop.setClock(NOON);
+  await launch(app, shop);
   await button(app, 'Orvanta').click();
   await button(app, 'ASAP').click();
   await button(app, 'Next').click();
@@ -99,12 +124,11 @@ async function signInWithPassword(app: Page, email = DEMO.email, password = DEMO
   await button(app, 'Login').click();
 }
 
-/** A link from the outbox, arriving while the app runs (as the phone hands it over). */
+/** A link from the outbox, handed to the running app the way the phone hands one over. */
 async function openWhileRunning(app: Page, link: string): Promise<void> {
-  await app.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, new URL(link).pathname);
+  await app.evaluate((url) => {
+    window.dispatchEvent(new CustomEvent('app-deeplink', { detail: url }));
+  }, link);
 }
 
 async function newestLink(shop: DemoShop): Promise<string> {
@@ -126,7 +150,7 @@ test.describe('accounts', () => {
     await answerInvitation(app, 'Sign in');
     await signInWithPassword(app);
 
-    await expect(text(app, 'You are logged in now')).toBeVisible();
+    await announced(app, 'You are logged in now');
     const signedIn = await frameWhere(app, (q) => q.has('uactoken'));
     const q = frameQuery(signedIn);
     expect(q.get('restore')).toBeTruthy();
@@ -157,14 +181,17 @@ test.describe('accounts', () => {
     // The basket grows after the request was made; the link must keep what is there when it comes.
     const saved = await frameWhere(app, (q) => q.has('restore'));
     await expect(basketBadge(app)).toContainText('1');
-    await addItem(app, saved, 'Drinks', COLA);
+    // The course list has made way for the page, which shows every course.
+    await saved.getByRole('button', { name: COLA }).click();
     await expect(basketBadge(app)).toContainText('2');
 
     await openWhileRunning(app, await newestLink(shop));
-    await expect(text(app, LOGGED_IN_BY_LINK)).toBeVisible();
+    await announced(app, LOGGED_IN_BY_LINK);
     const signedIn = await frameWhere(app, (q) => q.has('uactoken') && q.has('restore'));
     expect(frameQuery(signedIn).get('appstart')).toBe(frameQuery(frame).get('appstart'));
     await expect(basketBadge(app)).toContainText('2');
+    // Saved once when the request was made, and once more before the link's sign-in.
+    expect((await allCalls(app)).filter((c) => c === 'app_outputBasket()')).toHaveLength(2);
     await openAccount(app);
     await expect(app.getByText(DEMO.name)).toBeVisible();
   });
@@ -204,13 +231,11 @@ test.describe('accounts', () => {
     app,
     shop,
   }) => {
-    await shop.setClock(NOW);
-    await app.clock.setFixedTime(NOW);
+    await shop.setClock(NOON);
     await shop.appCall('POST', `?call=uac&do=magiclogin&email=${encodeURIComponent(DEMO.email)}`);
     const link = await newestLink(shop);
-    await shop.setClock(new Date(NOW.getTime() + 16 * 60_000));
-    await openApp(app, shop);
-    await expect(text(app, READY)).toBeVisible();
+    await shop.setClock(new Date(NOON.getTime() + 16 * 60_000));
+    await launch(app, shop);
     await openWhileRunning(app, link);
     await expect(
       text(
@@ -227,13 +252,14 @@ test.describe('accounts', () => {
     app,
     shop,
   }) => {
-    await openApp(app, shop);
-    await expect(text(app, READY)).toBeVisible();
+    await launch(app, shop);
     await openAccount(app);
     await button(app, 'Create an account').click();
-    await app.getByLabel('Full name').fill('Nia Brook');
-    await app.getByLabel('Email', { exact: true }).fill('nia@example.com');
-    await app.getByLabel('Mobile number').fill('07700900456');
+    // The sign-in screen lies beneath, hidden from assistive technology: find fields as it does.
+    const field = (name: string) => app.getByRole('textbox', { name, exact: true });
+    await field('Full name').fill('Nia Brook');
+    await field('Email').fill('nia@example.com');
+    await field('Mobile number').fill('07700900456');
     await button(app, 'SIGN UP').click();
     await expect(
       text(app, 'Thank you for signing up! We have e-mailed you a link to sign in.'),
@@ -242,7 +268,7 @@ test.describe('accounts', () => {
     expect(new URL(register.url, shop.origin).searchParams.has('postcode')).toBe(false);
 
     await openWhileRunning(app, await newestLink(shop));
-    await expect(text(app, LOGGED_IN_BY_LINK)).toBeVisible();
+    await announced(app, LOGGED_IN_BY_LINK);
     await openAccount(app);
     await expect(app.getByText('Nia Brook')).toBeVisible();
   });
@@ -254,7 +280,7 @@ test.describe('accounts', () => {
     await startCollection(app, shop);
     await openAccount(app);
     await signInWithPassword(app);
-    await expect(text(app, 'You are logged in now')).toBeVisible();
+    await announced(app, 'You are logged in now');
     const signedIn = await frameWhere(app, (q) => q.has('uactoken'));
 
     await openAccount(app);
@@ -276,10 +302,10 @@ test.describe('accounts', () => {
     app,
     shop,
   }) => {
-    await openApp(app, shop);
+    await launch(app, shop);
     await openAccount(app);
     await signInWithPassword(app);
-    await expect(text(app, 'You are logged in now')).toBeVisible();
+    await announced(app, 'You are logged in now');
     await openAccount(app);
     await app.getByTestId('edit-profile').click();
     await expect(app.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
