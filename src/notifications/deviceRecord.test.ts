@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { deviceTokenDefaults } from '../state';
 import type { DeviceTokenObj } from '../state/types';
 import {
@@ -117,6 +119,20 @@ describe('the upload', () => {
     ['no answer keeps it and is logged', undefined, null, 'pushTokenOnServer --> no answer'],
   ])('answer: %s', (_name, answer, change, log) => {
     expect(onUploadAnswer(filled, filled, answer)).toEqual({ change, log });
+  });
+
+  test('any answer is read without throwing; only a refusal or no answer keeps the record marked', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({ Status: fc.jsonValue() })), (answer) => {
+        const refused =
+          typeof answer === 'object' &&
+          answer !== null &&
+          (answer as { Status?: unknown }).Status === 'Error';
+        expect(onUploadAnswer(filled, filled, answer).change).toEqual(
+          refused ? null : { somethingChanged: false },
+        );
+      }),
+    );
   });
 
   test('a token that came in while the upload was on its way still goes up', () => {

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as fc from 'fast-check';
 
 import {
   createChannel,
@@ -82,6 +83,19 @@ describe('notifications', () => {
     ['nothing usable', { title: 7, body: null, data: { message: 3 } }, { title: '', message: '' }],
   ])('a notice is read from %s', (_name, content, expected) => {
     expect(noticeOf(notification(content, { type: 'push' }))).toEqual(expected);
+  });
+
+  test('any payload reads as two texts and never throws', () => {
+    fc.assert(
+      fc.property(fc.anything(), fc.anything(), (content, trigger) => {
+        const notice = noticeOf({
+          date: 0,
+          request: { identifier: 'n', content, trigger },
+        } as unknown as Notifications.Notification);
+        expect(typeof notice.title).toBe('string');
+        expect(typeof notice.message).toBe('string');
+      }),
+    );
   });
 
   test('a push reaching the running app goes to the listener and is not presented itself; a local notice is', async () => {
