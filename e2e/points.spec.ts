@@ -81,3 +81,23 @@ test.describe('points tab', () => {
     await expect(app.getByText('You have 149 points').filter({ visible: true })).toBeVisible();
   });
 });
+
+test('the voucher screen works from the keyboard', async ({ app, shop }) => {
+  await openSignedIn(app, shop);
+  await openVouchers(app);
+  const more = app.getByRole('button', { name: 'More points' });
+  await more.focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('£1', { exact: true })).toBeVisible();
+  // Tab moves on from the stepper to the button that turns the points into a voucher.
+  await app.keyboard.press('Tab');
+  await expect(app.getByRole('button', { name: 'Generate QR Code' })).toBeFocused();
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('equivalent of 100 points', { exact: true })).toBeVisible();
+  await app.getByRole('tab', { name: 'Scan QR' }).focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Scan QR code', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: 'Go Back' }).focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('button', { name: 'Redeem In-Store Points' })).toBeVisible();
+});
