@@ -40,7 +40,12 @@ test.describe('points tab', () => {
     await app.getByTestId('stepper-plus').click();
     await expect(app.getByText('£1', { exact: true })).toBeVisible();
     await shot(app, 'stepper');
+    await shop.fault('uac:offlinepoints', { delayMs: 1500, times: 1 });
     await generate.click();
+    // While the request runs the loader covers the whole screen and takes every touch.
+    await expect(app.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await shot(app, 'loading');
+    await expect(app.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
     await expect(app.getByText('Voucher Code:')).toBeVisible();
     await expect(app.getByText('equivalent of 100 points', { exact: true })).toBeVisible();

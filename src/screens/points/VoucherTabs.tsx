@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { COLORS, FONTS, SIZES } from '../../config';
 import type { TabIndex } from './vouchers';
@@ -16,6 +22,28 @@ export function getTabWidth(width: number = SIZES.width): number {
 }
 
 type Props = { activeTab: TabIndex; onPress: (tab: TabIndex) => void };
+
+/** White where the highlight lies under it, black elsewhere, so no label is lost while it slides. */
+function TabLabel({
+  label,
+  index,
+  offset,
+  width,
+}: {
+  label: string;
+  index: number;
+  offset: SharedValue<number>;
+  width: number;
+}) {
+  const colour = useAnimatedStyle(() => ({
+    color: interpolateColor(
+      offset.value,
+      [(index - 1) * width, index * width, (index + 1) * width],
+      [COLORS.black, COLORS.white, COLORS.black],
+    ),
+  }));
+  return <Animated.Text style={[styles.label, colour]}>{label}</Animated.Text>;
+}
 
 export function VoucherTabs({ activeTab, onPress }: Props) {
   const tabWidth = getTabWidth();
@@ -39,9 +67,7 @@ export function VoucherTabs({ activeTab, onPress }: Props) {
             onPress={() => onPress(i as TabIndex)}
             style={[styles.tab, { width: tabWidth }]}
           >
-            <Text style={[styles.label, { color: selected ? COLORS.white : COLORS.black }]}>
-              {label}
-            </Text>
+            <TabLabel label={label} index={i} offset={offset} width={tabWidth} />
           </TouchableOpacity>
         );
       })}
