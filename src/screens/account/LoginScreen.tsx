@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -20,7 +20,7 @@ import {
   postOnServer,
 } from '../../net';
 import { keyboard } from '../../platform/keyboard';
-import { platformOS } from '../../platform/os';
+import { KeyboardAvoidingFrame } from '../../platform/keyboardAvoiding';
 import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
 import { AccountHeader } from './AccountHeader';
 import { useApplyAccountChanges } from './applyChanges';
@@ -99,11 +99,7 @@ export function LoginScreen() {
     <View style={styles.root}>
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
-        <KeyboardAvoidingView
-          style={styles.root}
-          behavior={platformOS === 'ios' ? 'padding' : undefined}
-          enabled={platformOS === 'ios'}
-        >
+        <KeyboardAvoidingFrame style={styles.root}>
           <AccountHeader onBack={() => navigation.goBack()} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <ModeSwitch mode={local.mode} onChange={(mode) => merge(onModePress(mode))} />
@@ -171,7 +167,7 @@ export function LoginScreen() {
               onPress={() => apply({ nav: { kind: 'navigate', route: 'SignUpScreen' } })}
             />
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </SafeAreaView>
       {local.loading ? <FullScreenLoader /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -15,7 +15,7 @@ import {
 import { COLORS, FONTS, SIZES } from '../../config';
 import { postOnServer, registerUrl } from '../../net';
 import { keyboard } from '../../platform/keyboard';
-import { platformOS } from '../../platform/os';
+import { KeyboardAvoidingFrame } from '../../platform/keyboardAvoiding';
 import { AccountHeader } from './AccountHeader';
 import { useApplyAccountChanges } from './applyChanges';
 import { PrimaryButton } from './PrimaryButton';
@@ -102,11 +102,7 @@ export function SignUpScreen() {
     <View style={styles.root}>
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
-        <KeyboardAvoidingView
-          style={styles.root}
-          behavior={platformOS === 'ios' ? 'padding' : undefined}
-          enabled={platformOS === 'ios'}
-        >
+        <KeyboardAvoidingFrame style={styles.root}>
           <AccountHeader onBack={() => navigation.goBack()} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Text style={styles.title} accessibilityRole="header">
@@ -138,7 +134,7 @@ export function SignUpScreen() {
             />
             {local.errorText !== '' ? <ErrorMsg errorMsg={local.errorText} /> : null}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </SafeAreaView>
       {local.loading ? <FullScreenLoader /> : null}
       <CustomMotiToast motiObj={motiObj} animationState={animationState} />

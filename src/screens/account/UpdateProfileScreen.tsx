@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { COLORS, SIZES } from '../../config';
 import { fetchFromServer, getAccountUrl, postOnServer, updateProfileUrl } from '../../net';
-import { platformOS } from '../../platform/os';
+import { KeyboardAvoidingFrame } from '../../platform/keyboardAvoiding';
 import { push } from '../../platform/push';
 import { useProfileStore } from '../../state';
 import { debugLog } from '../../util';
@@ -130,11 +130,7 @@ export function UpdateProfileScreen() {
     <View style={styles.root}>
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
-        <KeyboardAvoidingView
-          style={styles.root}
-          behavior={platformOS === 'ios' ? 'padding' : undefined}
-          enabled={platformOS === 'ios'}
-        >
+        <KeyboardAvoidingFrame style={styles.root}>
           <AccountHeader onBack={() => navigation.goBack()} title="Update Profile" />
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <CustomTextField
@@ -193,7 +189,7 @@ export function UpdateProfileScreen() {
               onPress={() => void update(local)}
             />
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </SafeAreaView>
       {local.loading ? <FullScreenLoader /> : null}
       <CustomMotiToast motiObj={motiObj} animationState={animationState} />

@@ -34,7 +34,7 @@ import {
 import { debugLog } from '../../util';
 import { PointStack } from '../points';
 import { BasketScreen } from './BasketScreen';
-import { contentItems, tabBarHeight } from './contentLayout';
+import { contentItems, headerHeight, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';
 import { InfoScreen } from './InfoScreen';
 import { isWebAddress, menuPageAddress } from './menuAddress';
@@ -53,8 +53,6 @@ import { tabBarButtons } from './tabBarModel';
 import { useTabsController } from './useTabsController';
 
 export type TabsProps = StackScreenProps<RootStackParamList, 'Tabs'>;
-
-const HEADER_BAR_HEIGHT = mobileOS === 'ios' ? 100 : 58;
 
 /** The main screen: the menu page framed by the native tabs and overlays. */
 export function Tabs({ navigation, route }: TabsProps) {
@@ -160,7 +158,11 @@ export function Tabs({ navigation, route }: TabsProps) {
     <View style={styles.screen}>
       <View style={[styles.content, { height: contentHeight }]}>
         {items.header && (
-          <TabHeader navigation={navigation} headerBarHeight={HEADER_BAR_HEIGHT} insets={insets} />
+          <TabHeader
+            navigation={navigation}
+            height={headerHeight(mobileOS, insets.top)}
+            insets={insets}
+          />
         )}
         {items.orderPlaceholder && (
           <OrderScreen

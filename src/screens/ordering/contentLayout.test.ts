@@ -1,4 +1,4 @@
-import { contentItems, tabBarHeight } from './contentLayout';
+import { contentItems, headerHeight, tabBarHeight } from './contentLayout';
 import type { StoreSnapshot, TabsLocalState } from './tabsCore';
 
 type Local = Pick<
@@ -73,4 +73,12 @@ describe('tab bar height', () => {
   ] as const)('%s, notch %p, bottom inset %p → %p', (os, notch, inset, height) => {
     expect(tabBarHeight(os, notch, inset)).toBe(height);
   });
+});
+
+test.each([
+  ['ios', 47, 100],
+  ['android', 24, 82],
+  ['android', 0, 58],
+] as const)('the order header on %s with a top inset of %p is %p high', (os, inset, height) => {
+  expect(headerHeight(os, inset)).toBe(height);
 });

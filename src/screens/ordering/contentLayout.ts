@@ -55,3 +55,8 @@ export function tabBarHeight(
   if (os === 'android') return 75;
   return 60 + (hasNotch ? bottomInset : 10);
 }
+
+/** The order header's height: iOS draws it under the status bar, Android below it. */
+export function headerHeight(os: 'ios' | 'android', topInset: number): number {
+  return os === 'ios' ? 100 : 58 + topInset;
+}

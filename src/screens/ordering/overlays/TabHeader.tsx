@@ -3,23 +3,22 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, IconTextButton, LoopAnimation } from '../../../components';
 import { COLORS, FONTS } from '../../../config';
-import { mobileOS } from '../../../platform/os';
 import { useShopSettingStore, useUserPreferenceStore } from '../../../state';
 import { headerLines } from './overlayModel';
 
 export type TabHeaderProps = {
   navigation: { navigate: (route: 'ChangeUserPreference' | 'LoginStack') => void };
-  headerBarHeight: number;
+  /** The whole bar, status bar area included. */
+  height: number;
   insets: Pick<EdgeInsets, 'top'>;
 };
 
 /** The order header above the menu page: the order's choice, and the account button. */
-export function TabHeader({ navigation, headerBarHeight, insets }: TabHeaderProps) {
+export function TabHeader({ navigation, height, insets }: TabHeaderProps) {
   const preference = useUserPreferenceStore((s) => s.userPreferenceStoreObj);
   const shopName = useShopSettingStore((s) => s.shopStoreObj?.Shop_Name);
   const accounts = useShopSettingStore((s) => s.shopSettingObj?.UAC === 'True');
   const lines = headerLines(preference, shopName);
-  const height = headerBarHeight + (mobileOS === 'android' ? insets.top : 0);
 
   return (
     <View style={[styles.bar, { height, paddingTop: insets.top }]}>

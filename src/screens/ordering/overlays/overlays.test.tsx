@@ -217,7 +217,7 @@ describe('TabHeader', () => {
     });
     useShopSettingStore.setState({ shopStoreObj: store, shopSettingObj: { UAC: uac } });
     const navigate = jest.fn();
-    render(<TabHeader navigation={{ navigate }} headerBarHeight={58} insets={{ top: 24 }} />);
+    render(<TabHeader navigation={{ navigate }} height={82} insets={{ top: 24 }} />);
     return navigate;
   };
 
