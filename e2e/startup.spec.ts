@@ -64,7 +64,9 @@ test.describe('start-up', () => {
       await openApp(app, shop);
       await expect(app.getByText(text, { exact: true })).toBeVisible();
       await expect(app.getByText(READY, { exact: true })).toHaveCount(0);
-      await expect(app.getByRole('button')).toHaveCount(0);
+      // The only way on is the customer's own "Try again".
+      await expect(app.getByRole('button')).toHaveCount(1);
+      await expect(app.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
     });
   }
 

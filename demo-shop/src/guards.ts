@@ -41,7 +41,8 @@ export function registerGuards(app: FastifyInstance, scriptHashes: string[]): vo
   app.addHook('onRequest', async (req, reply) => {
     const host = parseHost(req.headers.host);
     const path = pathOf(req);
-    reply.headers(securityHeaders(host?.port, scriptHashes, !isDemoPath(path)));
+    const scripts = isDemoPath(path) ? 'none' : path.startsWith('/menu/') ? 'menu' : 'app';
+    reply.headers(securityHeaders(host?.port, scriptHashes, scripts));
     // So no address is ever built from a foreign Host.
     if (!host) return refuse(reply, 400, 'This server answers only on localhost addresses.');
 

@@ -10,25 +10,30 @@ export function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
+/** What a page may run: the menu page takes the app's bridge scripts by evaluation, the demo pages nothing. */
+export type ScriptRule = 'app' | 'menu' | 'none';
+
 /**
  * The policy of every answer. The shop hosts on this port are the app's own (its calls and the menu
  * frame may go to any shop of this server). Styles may be inline because react-native-web writes its
  * styles into style elements. Scripts come from this origin or are named by their hash; no inline
- * script runs. Evaluation stays allowed where scripts run at all: on the web the app runs its bridge
- * scripts by evaluation in the menu frame, and the animation player builds its functions at run time.
- * The demo's own pages run no script.
+ * script runs. Only the menu page allows evaluation: on the web the app runs its bridge scripts by
+ * evaluation in the menu frame's window.
  */
 export function contentSecurityPolicy(
   port: string | undefined,
   scriptHashes: string[],
-  scripts = true,
+  scripts: ScriptRule = 'app',
 ): string {
   const shops = `http://*.localhost${port ? `:${port}` : ''}`;
+  const scriptSrc = {
+    app: ["'self'", ...scriptHashes],
+    menu: ["'self'", "'unsafe-eval'"],
+    none: ["'none'"],
+  }[scripts];
   return [
     `default-src 'self'`,
-    scripts
-      ? `script-src ${["'self'", "'unsafe-eval'", ...scriptHashes].join(' ')}`
-      : `script-src 'none'`,
+    `script-src ${scriptSrc.join(' ')}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src 'self' data: blob:`,
     `font-src 'self' data:`,
@@ -46,7 +51,7 @@ export function contentSecurityPolicy(
 export function securityHeaders(
   port: string | undefined,
   scriptHashes: string[],
-  scripts = true,
+  scripts: ScriptRule = 'app',
 ): Record<string, string> {
   return {
     'x-content-type-options': 'nosniff',

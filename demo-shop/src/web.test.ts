@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -167,11 +168,16 @@ describe('web build, menu page, CORS and hosts', () => {
       expect(res.headers['referrer-policy']).toBe('no-referrer');
       const csp = String(res.headers['content-security-policy']);
       expect(csp).toMatch(/frame-ancestors 'self'/);
-      expect(csp).toMatch(
-        /script-src ('none'|'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/]+=*')(;|$)/,
-      );
       expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     }
+    const scriptSrc = (i: number) =>
+      /script-src ([^;]*)/.exec(String(answers[i].headers['content-security-policy']))![1];
+    // The app runs its own files and the build's one inline script, named by its hash; the menu
+    // page also takes the app's scripts by evaluation; the demo pages run nothing.
+    const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+    expect([scriptSrc(0), scriptSrc(1)]).toEqual([`'self' ${hash}`, `'self' ${hash}`]);
+    expect(scriptSrc(2)).toBe("'self' 'unsafe-eval'");
+    expect([scriptSrc(4), scriptSrc(5)]).toEqual(["'none'", "'none'"]);
   });
 
   test.each([

@@ -260,6 +260,15 @@ describe('with an order running', () => {
     }
   });
 
+  test('an order whose menu page address is refused shows the card at once', async () => {
+    useShopSettingStore
+      .getState()
+      .setShopSettingObj({ ...SETTINGS, OrderingBasketURL: 'data:text/html,hi' } as never);
+    await renderTabs();
+    expect(page.props).toBeNull();
+    expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+  });
+
   test('a new address starts the 20 s again, and "Reload the App" runs the start-up', async () => {
     await renderTabs();
     await later(15_000);

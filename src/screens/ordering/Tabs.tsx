@@ -129,6 +129,8 @@ export function Tabs({ navigation, route }: TabsProps) {
   const hasOrder = typeof token === 'string' && token !== '';
   useEffect(() => {
     if (uri !== '') ctl.onPageAddress(hasOrder);
+    // An order whose page cannot be loaded at all must not leave the loader up for good.
+    else if (hasOrder) ctl.onPageLoadFailed('the shop settings name no web address for the page');
   }, [ctl, uri, hasOrder]);
   useEffect(() => ctl.stopPageWatch, [ctl]);
   const userAgent = `${COMMON.user_agent}_${device.getAppVersion()}_${knownDeviceId()}`;
