@@ -21,3 +21,5 @@ jest.mock('./src/platform/buildSettings', () => ({
     appVersion: '1.0.0',
   },
 }));
+// The icon font counts as loaded, so icons draw at once rather than update after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

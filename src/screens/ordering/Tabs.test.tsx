@@ -437,7 +437,7 @@ describe('the basket across a new sign-in state', () => {
     await later(1000);
     expect(useReOrderStore.getState().reOrderList).toHaveLength(1);
 
-    useShopSettingStore.getState().setShopSettingObj(SETTINGS as never);
+    act(() => useShopSettingStore.getState().setShopSettingObj(SETTINGS as never));
     await goTo('LoginStack');
     await goTo('Tabs');
     await later(1000);

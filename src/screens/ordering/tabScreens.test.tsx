@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -161,7 +161,7 @@ test('basket placeholder texts and its button', () => {
 describe('info tab', () => {
   afterEach(() => {
     jest.useRealTimers();
-    useShopSettingStore.getState().removeShopStoreObj();
+    act(() => useShopSettingStore.getState().removeShopStoreObj());
   });
 
   function renderOn(date: Date, store: object = STORE) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { renderOverTabs, rootRoutes, serveCalls, setupRoutes, startUpWith } from './setupTestKit';
@@ -150,7 +150,7 @@ describe('multi-store set-up', () => {
     press('Riverside, Closed');
     expect(screen.getByText('Riverside shop is closed.')).toBeTruthy();
     expect(setupRoutes()).toEqual(['HowFoodScreen', 'ShopListScreen']);
-    jest.advanceTimersByTime(3010);
+    act(() => jest.advanceTimersByTime(3010));
     await waitFor(() => expect(screen.queryByText('Riverside shop is closed.')).toBeNull());
   });
 

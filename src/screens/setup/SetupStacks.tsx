@@ -4,7 +4,7 @@ import { HowFoodScreen } from './HowFoodScreen';
 import { PostCodeScreen } from './PostCodeScreen';
 import { ShopListScreen } from './ShopListScreen';
 import { setupStackOptions } from './stackOptions';
-import type { SetupParamList } from './types';
+import type { SetupParamList } from '../../config';
 import { WhenFoodScreen } from './WhenFoodScreen';
 
 const Stack = createStackNavigator<SetupParamList>();

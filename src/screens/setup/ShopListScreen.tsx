@@ -16,7 +16,7 @@ import {
   storeCardHint,
   storeOptions,
 } from './shopList';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 import { useDarkStatusBarOnIos } from './useSetup';
 
 function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void }) {

@@ -6,7 +6,7 @@ import {
   storeMapAddress,
   telLink,
 } from './changePreference';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 describe('order summary', () => {
   it.each([

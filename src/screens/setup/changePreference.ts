@@ -1,7 +1,7 @@
 import { isRecord, trimmedText as text } from '../../util';
 import type { Decision } from '../decisions';
 import type { UserPreferenceStoreObj, StoreOp } from '../../state';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 export type OrderSummary = { kind: 'collection'; day: string; time: string } | { kind: 'delivery' };
 

@@ -6,7 +6,7 @@ import {
   storeCardHint,
   storeOptions,
 } from './shopList';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 const today = (timeslots: string) => [
   { day: 'Today', timeslots },

@@ -1,7 +1,7 @@
 import { trimmedText as text } from '../../util';
 import { dayEntries } from './whenFood';
 import type { Decision } from '../decisions';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 export const CLOSED_TOAST_MS = 3010;
 

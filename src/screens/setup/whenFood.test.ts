@@ -12,7 +12,7 @@ import {
   settingsLicence,
   whenView,
 } from './whenFood';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 // Friday 1 March 2024, 10:30 local time.
 const now = new Date(2024, 2, 1, 10, 30);

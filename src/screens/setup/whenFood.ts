@@ -15,7 +15,7 @@ import {
 } from '../../util';
 import type { Decision } from '../decisions';
 import type { UserPreferenceStoreObj, StoreOp } from '../../state';
-import type { StoreRecord } from './types';
+import type { StoreRecord } from '../../net';
 
 export type WhenLocal = {
   loading: boolean;
