@@ -2,6 +2,13 @@ export { COMMON, userAgentFor } from './COMMON';
 export type { CommonConfig, MotiState } from './COMMON';
 export { currentServerBase, resetServerBase, serverBase, switchBaseUrl } from './urls';
 export { messages } from './messages';
-export type { AppRoute, RootStackParamList, SetupParamList, SetupRoute } from './routes';
+export type {
+  AccountParamList,
+  AccountRoute,
+  AppRoute,
+  RootStackParamList,
+  SetupParamList,
+  SetupRoute,
+} from './routes';
 export * from './theme';
 export * from './assets';

@@ -17,5 +17,15 @@ export type SetupParamList = {
 
 export type SetupRoute = keyof SetupParamList;
 
+/** The screens of the account stack. */
+export type AccountParamList = {
+  LoginScreen: undefined;
+  SignUpScreen: undefined;
+  ProfileScreen: undefined;
+  UpdateProfileScreen: undefined;
+};
+
+export type AccountRoute = keyof AccountParamList;
+
 /** Every route a screen's decision may lead to. */
-export type AppRoute = keyof RootStackParamList | SetupRoute;
+export type AppRoute = keyof RootStackParamList | SetupRoute | AccountRoute;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +21,7 @@ import { keyboard } from '../../platform/keyboard';
 import { KeyboardAvoidingFrame } from '../../platform/keyboardAvoiding';
 import { AppDataStorage, USER_TOKEN_KEY } from '../../state';
 import { AccountHeader } from './AccountHeader';
-import { useApplyAccountChanges } from './applyChanges';
+import { useAccountApplier } from './applyChanges';
 import {
   initialLoginState,
   magicLinkEnabled,
@@ -40,13 +38,10 @@ import {
 } from './login';
 import { ModeSwitch } from './ModeSwitch';
 import { PrimaryButton } from './PrimaryButton';
+import { toMainScreen } from './types';
 
 export function LoginScreen() {
-  const navigation = useNavigation();
-  const [local, setLocal] = useState<LoginLocal>(initialLoginState);
-  const { apply } = useApplyAccountChanges<LoginLocal>(setLocal);
-  const merge = (change: Partial<LoginLocal>) =>
-    setLocal((previous) => ({ ...previous, ...change }));
+  const { local, apply, merge } = useAccountApplier<LoginLocal>(initialLoginState);
 
   const fetchUserDetail = async (email: string) => {
     keyboard.dismissKeyboard();
@@ -77,7 +72,7 @@ export function LoginScreen() {
     if (outcome.token === undefined) return;
     void fetchProfileInfo(outcome.token);
     await AppDataStorage.setDataInStorage(USER_TOKEN_KEY, JSON.stringify(outcome.token));
-    apply({ nav: { kind: 'tabs' } });
+    apply({ effects: [toMainScreen()] });
   };
 
   const emailField = (field: 'magicEmail' | 'passwordEmail') => (
@@ -100,7 +95,7 @@ export function LoginScreen() {
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
         <KeyboardAvoidingFrame style={styles.root}>
-          <AccountHeader onBack={() => navigation.goBack()} />
+          <AccountHeader onBack={() => apply({ effects: [{ kind: 'goBack' }] })} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <ModeSwitch mode={local.mode} onChange={(mode) => merge(onModePress(mode))} />
             {local.mode === 0 ? (
@@ -164,7 +159,7 @@ export function LoginScreen() {
               text="Create an account"
               containerStyle={styles.create}
               textStyle={styles.createLabel}
-              onPress={() => apply({ nav: { kind: 'navigate', route: 'SignUpScreen' } })}
+              onPress={() => apply({ effects: [{ kind: 'navigate', route: 'SignUpScreen' }] })}
             />
           </ScrollView>
         </KeyboardAvoidingFrame>

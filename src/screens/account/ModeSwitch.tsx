@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     width: SIZES.width - 40,
     alignSelf: 'center',
     flexDirection: 'row',
-    padding: 3,
+    // Two tabs, the frame's padding and its border fill the pill exactly.
+    padding: 2,
     borderRadius: 30,
     backgroundColor: COLORS.white,
     borderWidth: 1,
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
   },
   highlight: {
     position: 'absolute',
-    top: 3,
-    bottom: 3,
-    left: 3,
-    borderRadius: 27,
+    top: 2,
+    bottom: 2,
+    left: 2,
+    borderRadius: 28,
     backgroundColor: COLORS.primary,
   },
-  tab: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { ...FONTS.body4, textAlign: 'center' },
+  tab: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { ...FONTS.body4, fontSize: 13, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ import {
   USER_TOKEN_KEY,
 } from '../../state';
 import { debugLog } from '../../util';
-import { useApplyAccountChanges } from './applyChanges';
+import { useAccountApplier } from './applyChanges';
 import { OrderCardView } from './OrderCardView';
 import {
   confirmation,
@@ -37,18 +37,15 @@ import {
   type ProfileLocal,
 } from './profile';
 import { deleteAccount, fetchPreviousOrder, logout, type ProfileFlowDeps } from './profileFlows';
-import type { AccountToast } from './types';
+import { toMainScreen } from './types';
 
 export function ProfileScreen() {
-  const [local, setLocal] = useState<ProfileLocal>(initialProfileState);
   const name = useProfileStore((s) => greetingName(s.profileObj.name));
   const reOrderList = useReOrderStore((s) => s.reOrderList);
   const { motiObj, animationState, showToast, hideToast } = useToast();
-  const toast = useCallback(
-    (t: AccountToast) => showToast(t.text, t.color, t.durationMs, ''),
-    [showToast],
-  );
-  const { apply } = useApplyAccountChanges<ProfileLocal>(setLocal, toast);
+  const { local, apply, merge } = useAccountApplier<ProfileLocal>(initialProfileState, {
+    showToast,
+  });
 
   const deps = useMemo<ProfileFlowDeps>(
     () => ({
@@ -56,12 +53,12 @@ export function ProfileScreen() {
       removeToken: () => AppDataStorage.removeDataFromStorage(USER_TOKEN_KEY),
       basketCount: () => useCartStore.getState().cartStoreObj.count,
       applyOps: applyStoreOps,
-      setLocal: (change) => apply({ local: change }),
-      leave: () => apply({ nav: { kind: 'tabs' } }),
-      showToast: (t) => apply({ toast: t }),
+      setLocal: merge,
+      leave: () => apply({ effects: [toMainScreen()] }),
+      showToast: (t) => apply({ effects: [t] }),
       log: debugLog,
     }),
-    [apply],
+    [apply, merge],
   );
   const token = () => useProfileStore.getState().userTokenObj.userToken;
 
@@ -112,14 +109,16 @@ export function ProfileScreen() {
               icon="edit_profile"
               accessibilityLabel="Edit profile"
               containerStyle={styles.round}
-              onPress={() => apply({ nav: { kind: 'navigate', route: 'UpdateProfileScreen' } })}
+              onPress={() =>
+                apply({ effects: [{ kind: 'navigate', route: 'UpdateProfileScreen' }] })
+              }
             />
             <IconTextButton
               testID="sign-out"
               icon="logout"
               accessibilityLabel="Sign out"
               containerStyle={styles.round}
-              onPress={() => apply({ local: { signOutAsked: true } })}
+              onPress={() => merge({ signOutAsked: true })}
             />
           </View>
         </View>
@@ -147,13 +146,13 @@ export function ProfileScreen() {
               <IconTextButton
                 icon="back_arrow"
                 label="Go to Menu"
-                onPress={() => apply({ nav: { kind: 'tabs' } })}
+                onPress={() => apply({ effects: [toMainScreen()] })}
               />
               <TextButton
                 text="DELETE ACCOUNT"
                 containerStyle={styles.delete}
                 textStyle={styles.deleteLabel}
-                onPress={() => apply({ local: { signOutAsked: false, deleteAsked: true } })}
+                onPress={() => merge({ signOutAsked: false, deleteAsked: true })}
               />
             </View>
           </>
@@ -172,7 +171,7 @@ export function ProfileScreen() {
           if (ask.run === 'logout') void logout(deps);
           else void deleteAccount(deps, current);
         }}
-        cancelButtonPress={() => apply({ local: { signOutAsked: false, deleteAsked: false } })}
+        cancelButtonPress={() => merge({ signOutAsked: false, deleteAsked: false })}
       />
       <CustomMotiToast motiObj={motiObj} animationState={animationState} />
     </View>

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +16,7 @@ import { postOnServer, registerUrl } from '../../net';
 import { keyboard } from '../../platform/keyboard';
 import { KeyboardAvoidingFrame } from '../../platform/keyboardAvoiding';
 import { AccountHeader } from './AccountHeader';
-import { useApplyAccountChanges } from './applyChanges';
+import { useAccountApplier } from './applyChanges';
 import { PrimaryButton } from './PrimaryButton';
 import {
   initialSignUpState,
@@ -28,7 +27,6 @@ import {
   type SignUpField,
   type SignUpLocal,
 } from './signUp';
-import type { AccountToast } from './types';
 
 type FieldSpec = {
   field: SignUpField;
@@ -77,16 +75,10 @@ const FIELDS: FieldSpec[] = [
 ];
 
 export function SignUpScreen() {
-  const navigation = useNavigation();
-  const [local, setLocal] = useState<SignUpLocal>(initialSignUpState);
   const { motiObj, animationState, showToast, hideToast } = useToast();
-  const toast = useCallback(
-    (t: AccountToast) => showToast(t.text, t.color, t.durationMs, ''),
-    [showToast],
-  );
-  const { apply } = useApplyAccountChanges<SignUpLocal>(setLocal, toast);
-  const merge = (change: Partial<SignUpLocal>) =>
-    setLocal((previous) => ({ ...previous, ...change }));
+  const { local, apply, merge } = useAccountApplier<SignUpLocal>(initialSignUpState, {
+    showToast,
+  });
 
   useEffect(() => hideToast(), [hideToast]);
 
@@ -103,7 +95,7 @@ export function SignUpScreen() {
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
         <KeyboardAvoidingFrame style={styles.root}>
-          <AccountHeader onBack={() => navigation.goBack()} />
+          <AccountHeader onBack={() => apply({ effects: [{ kind: 'goBack' }] })} />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Text style={styles.title} accessibilityRole="header">
               New way to Signup

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,9 +19,8 @@ import { push } from '../../platform/push';
 import { useProfileStore } from '../../state';
 import { debugLog } from '../../util';
 import { AccountHeader } from './AccountHeader';
-import { useApplyAccountChanges } from './applyChanges';
+import { useAccountApplier } from './applyChanges';
 import { PrimaryButton } from './PrimaryButton';
-import type { AccountToast } from './types';
 import {
   framedRed,
   initialUpdateState,
@@ -74,19 +72,12 @@ const FIELDS: FieldSpec[] = [
 ];
 
 export function UpdateProfileScreen() {
-  const navigation = useNavigation();
-  // Filled once, from the profile held when the screen opens.
-  const [local, setLocal] = useState<UpdateLocal>(() =>
-    initialUpdateState(useProfileStore.getState().profileObj),
-  );
   const { motiObj, animationState, showToast, hideToast } = useToast();
-  const toast = useCallback(
-    (t: AccountToast) => showToast(t.text, t.color, t.durationMs, ''),
-    [showToast],
+  // Filled once, from the profile held when the screen opens.
+  const { local, apply, merge, current, alive } = useAccountApplier<UpdateLocal>(
+    initialUpdateState(useProfileStore.getState().profileObj),
+    { showToast },
   );
-  const { apply, alive } = useApplyAccountChanges<UpdateLocal>(setLocal, toast);
-  const merge = (change: Partial<UpdateLocal>) =>
-    setLocal((previous) => ({ ...previous, ...change }));
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // registerForPushNotificationsAsync: reads the permission; registers nothing.
@@ -94,8 +85,7 @@ export function UpdateProfileScreen() {
     hideToast();
     push.readNotificationPermission().then(
       (allowed) => {
-        if (alive.current)
-          setLocal((previous) => ({ ...previous, ...onPermissionAnswer(previous, allowed) }));
+        merge(onPermissionAnswer(current(), allowed));
       },
       (error: unknown) => debugLog('UpdateProfileScreen --> permission --> failure', error),
     );
@@ -111,8 +101,7 @@ export function UpdateProfileScreen() {
     if (outcome.returnAfterMs === undefined || !alive.current) return;
     returnTimer.current = setTimeout(() => {
       if (!alive.current) return;
-      merge({ loading: false });
-      navigation.goBack();
+      apply({ local: { loading: false }, effects: [{ kind: 'goBack' }] });
     }, outcome.returnAfterMs);
   };
 
@@ -131,7 +120,10 @@ export function UpdateProfileScreen() {
       <ScreenBackground />
       <SafeAreaView style={styles.root} aria-hidden={local.loading}>
         <KeyboardAvoidingFrame style={styles.root}>
-          <AccountHeader onBack={() => navigation.goBack()} title="Update Profile" />
+          <AccountHeader
+            onBack={() => apply({ effects: [{ kind: 'goBack' }] })}
+            title="Update Profile"
+          />
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <CustomTextField
               viewStyle={[styles.field, styles.dimmed]}
@@ -180,7 +172,7 @@ export function UpdateProfileScreen() {
               text="Cancel"
               containerStyle={styles.button}
               textStyle={styles.cancel}
-              onPress={() => navigation.goBack()}
+              onPress={() => apply({ effects: [{ kind: 'goBack' }] })}
             />
             <PrimaryButton
               text="Update"

@@ -1,37 +1,9 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { applyStoreOps } from '../../state';
-import { debugLog } from '../../util';
-import type { AccountNav, AccountToast, Changes } from './types';
+import { useDecisionApplier, type EffectPorts } from '../decisions';
+import type { AccountDecision } from './types';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>;
-
-/**
- * "Tabs" pops the root stack back to the main screen under the account stack, which closes the
- * whole stack; navigating there would put a second main screen on top.
- */
-export function applyAccountNav(navigation: Navigation, nav: AccountNav | undefined): void {
-  if (!nav) return;
-  switch (nav.kind) {
-    case 'tabs':
-      navigation.dispatch(StackActions.popTo('Tabs', { loginRespMsg: nav.loginRespMsg }));
-      break;
-    case 'goBack':
-      navigation.goBack();
-      break;
-    case 'navigate':
-      navigation.navigate(nav.route);
-      break;
-  }
-}
-
-/** False once the screen is gone: late answers then touch only the stores. */
+/** False once the screen is gone. */
 export function useAlive(): { readonly current: boolean } {
   const alive = useRef(true);
   useEffect(() => {
@@ -44,28 +16,19 @@ export function useAlive(): { readonly current: boolean } {
 }
 
 /**
- * Applies a decision in one pass: local state, store operations, the toast, then navigation.
- * Store operations always run; what belongs to the screen only while it is still there.
+ * The shared applier for an account screen. An answer that arrives after the screen closed
+ * still reaches the stores (and the debug log), and touches nothing of the closed screen.
  */
-export function useApplyAccountChanges<L>(
-  setLocal: (update: (previous: L) => L) => void,
-  showToast?: (toast: AccountToast) => void,
-): { apply: (changes: Changes<L>) => void; alive: { readonly current: boolean } } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useAccountApplier<L>(initial: L, ports: EffectPorts<never> = {}) {
+  const { local, apply, current } = useDecisionApplier<L>(initial, ports);
   const alive = useAlive();
-  const apply = useCallback(
-    (changes: Changes<L>) => {
-      if (changes.log) debugLog(changes.log);
-      applyStoreOps(changes.ops);
-      if (!alive.current) return;
-      if (changes.local) {
-        const local = changes.local;
-        setLocal((previous) => ({ ...previous, ...local }));
-      }
-      if (changes.toast && showToast) showToast(changes.toast);
-      applyAccountNav(navigation, changes.nav);
+  const applyNow = useCallback(
+    (decision: AccountDecision<L>) => {
+      if (alive.current) return apply(decision);
+      apply({ ops: decision.ops, effects: decision.effects?.filter((e) => e.kind === 'log') });
     },
-    [alive, navigation, setLocal, showToast],
+    [alive, apply],
   );
-  return { apply, alive };
+  const merge = useCallback((change: Partial<L>) => applyNow({ local: change }), [applyNow]);
+  return { local, apply: applyNow, merge, current, alive };
 }

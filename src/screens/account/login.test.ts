@@ -84,16 +84,13 @@ describe('magic-link answer', () => {
     expect(onMagicLinkAnswer({ Status: 'OK', Details: 'Check your inbox' })).toEqual({
       local: { loading: false, errorText: '' },
       ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: true } }],
-      nav: { kind: 'tabs', loginRespMsg: 'Check your inbox' },
+      effects: [{ kind: 'toMainScreen', params: { loginRespMsg: 'Check your inbox' } }],
     });
-    expect(onMagicLinkAnswer({ Status: 'OK' }).nav).toEqual({
-      kind: 'tabs',
-      loginRespMsg: undefined,
-    });
-    expect(onMagicLinkAnswer({ Status: 'OK', Details: 7 }).nav).toEqual({
-      kind: 'tabs',
-      loginRespMsg: undefined,
-    });
+    for (const answer of [{ Status: 'OK' }, { Status: 'OK', Details: 7 }]) {
+      expect(onMagicLinkAnswer(answer).effects).toEqual([
+        { kind: 'toMainScreen', params: { loginRespMsg: undefined } },
+      ]);
+    }
   });
 
   test('refused: its text in the banner, nothing else; no answer: only loading ends', () => {
@@ -103,7 +100,7 @@ describe('magic-link answer', () => {
     const none = onMagicLinkAnswer(undefined);
     expect(none.local).toEqual({ loading: false });
     expect(none.ops ?? []).toEqual([]);
-    expect(none.nav).toBeUndefined();
+    expect(none.effects?.map((e) => e.kind)).toEqual(['log']);
   });
 });
 

@@ -2,7 +2,7 @@ import { COLORS } from '../../config';
 import type { AccountRecord } from '../../net';
 import { emailValidate } from '../../util';
 import { isRecord, isRefusal, refusalText, textField } from './read';
-import type { Changes } from './types';
+import { logNote, toMainScreen, type AccountDecision } from './types';
 
 export type LoginMode = 0 | 1;
 
@@ -82,20 +82,23 @@ export function refuseEmail(email: string): Partial<LoginLocal> | undefined {
 }
 
 /** The magic-link request's answer. */
-export function onMagicLinkAnswer(answer: unknown): Changes<LoginLocal> {
+export function onMagicLinkAnswer(answer: unknown): AccountDecision<LoginLocal> {
   if (answer === undefined) {
-    return { local: { loading: false }, log: 'LoginScreen --> fetchUserDetail --> no answer' };
+    return {
+      local: { loading: false },
+      effects: [logNote('LoginScreen --> fetchUserDetail --> no answer')],
+    };
   }
   if (isRefusal(answer)) return { local: { loading: false, errorText: refusalText(answer) } };
   const details = isRecord(answer) ? textField(answer, 'Details') : undefined;
   return {
     local: { loading: false, errorText: '' },
     ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: true } }],
-    nav: { kind: 'tabs', loginRespMsg: details },
+    effects: [toMainScreen(details)],
   };
 }
 
-export type PasswordOutcome = Changes<LoginLocal> & {
+export type PasswordOutcome = AccountDecision<LoginLocal> & {
   /** The sign-in token to load the account for and to store before leaving. */
   token?: string;
 };
@@ -103,13 +106,19 @@ export type PasswordOutcome = Changes<LoginLocal> & {
 /** The password sign-in's answer. */
 export function onPasswordAnswer(answer: unknown): PasswordOutcome {
   if (answer === undefined) {
-    return { local: { loading: false }, log: 'LoginScreen --> loginWithPassword --> no answer' };
+    return {
+      local: { loading: false },
+      effects: [logNote('LoginScreen --> loginWithPassword --> no answer')],
+    };
   }
   if (isRefusal(answer)) return { local: { loading: false, errorText: refusalText(answer) } };
   const token = isRecord(answer) ? answer.token : undefined;
   // An acceptance without a token cannot sign anyone in: handled like no answer.
   if (typeof token !== 'string' || token === '') {
-    return { local: { loading: false }, log: 'LoginScreen --> loginWithPassword --> no token' };
+    return {
+      local: { loading: false },
+      effects: [logNote('LoginScreen --> loginWithPassword --> no token')],
+    };
   }
   return {
     local: {
@@ -122,9 +131,12 @@ export function onPasswordAnswer(answer: unknown): PasswordOutcome {
 }
 
 /** The account record's answer replaces the profile unless it is a refusal. */
-export function onAccountAnswer(answer: unknown): Changes<LoginLocal> {
+export function onAccountAnswer(answer: unknown): AccountDecision<LoginLocal> {
   if (answer === undefined) {
-    return { local: { loading: false }, log: 'LoginScreen --> fetchProfileInfo --> no answer' };
+    return {
+      local: { loading: false },
+      effects: [logNote('LoginScreen --> fetchProfileInfo --> no answer')],
+    };
   }
   if (isRefusal(answer) || !isRecord(answer)) return { local: { loading: false } };
   return {

@@ -111,17 +111,21 @@ describe('re-order', () => {
   test('"RE-ORDER" with the set-up complete hands the number over and goes to the menu', () => {
     expect(onReOrderPress({ reOrderList: [], preference: collection }, 'A17')).toEqual({
       ops: [{ op: 'addToBasket', value: { Order_Number: 'A17' } }],
-      nav: { kind: 'tabs' },
+      effects: [{ kind: 'toMainScreen', params: { loginRespMsg: undefined } }],
     });
   });
 
   test('"RE-ORDER" before the set-up is complete only shows the red toast', () => {
     expect(onReOrderPress({ reOrderList: [], preference: undefined }, 'A17')).toEqual({
-      toast: {
-        text: 'You need to start your order first to Re-order your previous order.',
-        color: 'red',
-        durationMs: 3010,
-      },
+      effects: [
+        {
+          kind: 'toast',
+          text: 'You need to start your order first to Re-order your previous order.',
+          color: 'red',
+          durationMs: 3010,
+          bgColor: '',
+        },
+      ],
     });
   });
 

@@ -2,7 +2,7 @@ import { COLORS, COMMON, messages } from '../../config';
 import type { PreviousOrder, PreviousOrderItem } from '../../net';
 import type { ReOrderEntry, StoreOp, UserPreferenceStoreObj } from '../../state';
 import { isRecord, shownText } from './read';
-import type { Changes } from './types';
+import { accountToast, toMainScreen, type AccountDecision } from './types';
 
 export type ProfileLocal = {
   loading: boolean;
@@ -127,22 +127,24 @@ export function isReOrdered(list: readonly ReOrderEntry[], orderNumber: string):
 export function onReOrderPress(
   snap: { reOrderList: readonly ReOrderEntry[]; preference: Partial<SetUp> | undefined },
   orderNumber: string,
-): Changes<ProfileLocal> {
+): AccountDecision<ProfileLocal> {
   if (isReOrdered(snap.reOrderList, orderNumber)) {
     return { ops: [{ op: 'removeItem', orderNumber }] };
   }
   if (!setupComplete(snap.preference)) {
     return {
-      toast: {
-        text: REORDER_FIRST_TEXT,
-        color: COLORS.red,
-        durationMs: Math.round(0.86 * COMMON.motiAnimatedShowTime),
-      },
+      effects: [
+        accountToast(
+          REORDER_FIRST_TEXT,
+          COLORS.red,
+          Math.round(0.86 * COMMON.motiAnimatedShowTime),
+        ),
+      ],
     };
   }
   return {
     ops: [{ op: 'addToBasket', value: { Order_Number: orderNumber } }],
-    nav: { kind: 'tabs' },
+    effects: [toMainScreen()],
   };
 }
 
@@ -173,11 +175,11 @@ export function deletionAccepted(answer: unknown): boolean {
   return isRecord(answer) && answer.Status === 'OK';
 }
 
-export const deleteFailedToast = {
-  text: DELETE_FAILED_TEXT,
-  color: COLORS.red,
-  durationMs: COMMON.motiAnimatedShowTime,
-};
+export const deleteFailedToast = accountToast(
+  DELETE_FAILED_TEXT,
+  COLORS.red,
+  COMMON.motiAnimatedShowTime,
+);
 
 export type Confirmation = {
   body: string;

@@ -59,7 +59,11 @@ describe('what is sent', () => {
       const request = signUpRequest({ ...filled, email });
       expect(request).toEqual({
         kind: 'invalid',
-        changes: { toast: { text: 'Invalid Email', color: 'red', durationMs: 3500 } },
+        changes: {
+          effects: [
+            { kind: 'toast', text: 'Invalid Email', color: 'red', durationMs: 3500, bgColor: '' },
+          ],
+        },
       });
     },
   );
@@ -69,11 +73,11 @@ test('the registration answer', () => {
   expect(onRegisterAnswer({ Status: 'OK', Details: 'Check your inbox' })).toEqual({
     local: { errorText: '' },
     ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: true, signup: true } }],
-    nav: { kind: 'tabs', loginRespMsg: 'Check your inbox' },
+    effects: [{ kind: 'toMainScreen', params: { loginRespMsg: 'Check your inbox' } }],
   });
   expect(onRegisterAnswer({ Status: 'Error', Error: 'Taken' })).toEqual({
     local: { loading: false, errorText: 'Taken' },
   });
   expect(onRegisterAnswer(undefined)).toMatchObject({ local: { loading: false } });
-  expect(onRegisterAnswer(undefined).nav).toBeUndefined();
+  expect(onRegisterAnswer(undefined).effects?.map((e) => e.kind)).toEqual(['log']);
 });

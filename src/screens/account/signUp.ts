@@ -2,7 +2,7 @@ import { COLORS, COMMON } from '../../config';
 import type { RegisterFields } from '../../net';
 import { emailValidate } from '../../util';
 import { isRecord, isRefusal, refusalText, textField } from './read';
-import type { Changes } from './types';
+import { accountToast, logNote, toMainScreen, type AccountDecision } from './types';
 
 export type SignUpLocal = {
   loading: boolean;
@@ -47,7 +47,8 @@ export function signUpEnabled(local: Pick<SignUpLocal, 'name' | 'email' | 'mobil
 }
 
 export type SignUpRequest =
-  { kind: 'invalid'; changes: Changes<SignUpLocal> } | { kind: 'send'; fields: RegisterFields };
+  | { kind: 'invalid'; changes: AccountDecision<SignUpLocal> }
+  | { kind: 'send'; fields: RegisterFields };
 
 /** "SIGN UP": the e-mail rule first, then what is sent; a blank postcode is left out. */
 export function signUpRequest(local: SignUpLocal): SignUpRequest {
@@ -55,11 +56,7 @@ export function signUpRequest(local: SignUpLocal): SignUpRequest {
     return {
       kind: 'invalid',
       changes: {
-        toast: {
-          text: 'Invalid Email',
-          color: COLORS.red,
-          durationMs: COMMON.motiAnimatedShowTime,
-        },
+        effects: [accountToast('Invalid Email', COLORS.red, COMMON.motiAnimatedShowTime)],
       },
     };
   }
@@ -68,15 +65,18 @@ export function signUpRequest(local: SignUpLocal): SignUpRequest {
   return { kind: 'send', fields };
 }
 
-export function onRegisterAnswer(answer: unknown): Changes<SignUpLocal> {
+export function onRegisterAnswer(answer: unknown): AccountDecision<SignUpLocal> {
   if (answer === undefined) {
-    return { local: { loading: false }, log: 'SignUpScreen --> createNewUser --> no answer' };
+    return {
+      local: { loading: false },
+      effects: [logNote('SignUpScreen --> createNewUser --> no answer')],
+    };
   }
   if (isRefusal(answer)) return { local: { loading: false, errorText: refusalText(answer) } };
   const details = isRecord(answer) ? textField(answer, 'Details') : undefined;
   return {
     local: { errorText: '' },
     ops: [{ op: 'addBasketItemStoreObj', value: { magicLinkSent: true, signup: true } }],
-    nav: { kind: 'tabs', loginRespMsg: details },
+    effects: [toMainScreen(details)],
   };
 }

@@ -1,28 +1,23 @@
-import type { StoreOp } from '../../state';
+import type { AccountParamList, AccountRoute } from '../../config';
+import type { Decision, ScreenEffect } from '../decisions';
 
-export type AccountRoute = 'LoginScreen' | 'SignUpScreen' | 'ProfileScreen' | 'UpdateProfileScreen';
+export type { AccountParamList, AccountRoute };
 
-export type AccountParamList = {
-  LoginScreen: undefined;
-  SignUpScreen: undefined;
-  ProfileScreen: undefined;
-  UpdateProfileScreen: undefined;
-};
+/** What an account screen's decision changes, in the shape every screen shares. */
+export type AccountDecision<L> = Decision<L>;
 
-/** Where an account screen goes next. "tabs" closes the whole account stack. */
-export type AccountNav =
-  | { kind: 'tabs'; loginRespMsg?: string }
-  | { kind: 'navigate'; route: AccountRoute }
-  | { kind: 'goBack' };
+export type AccountToast = Extract<ScreenEffect, { kind: 'toast' }>;
 
-export type AccountToast = { text: string; color: string; durationMs: number };
+/** A toast of the account screens: black text on white, framed in its colour. */
+export function accountToast(text: string, color: string, durationMs: number): AccountToast {
+  return { kind: 'toast', text, color, durationMs, bgColor: '' };
+}
 
-/** What a decision changes: local state, store operations, then a toast and navigation. */
-export type Changes<L = never> = {
-  local?: Partial<L>;
-  ops?: StoreOp[];
-  toast?: AccountToast;
-  nav?: AccountNav;
-  /** A short failure note for the debug log. */
-  log?: string;
-};
+/** Back to the main screen, which closes the whole account stack. */
+export function toMainScreen(loginRespMsg?: string): ScreenEffect {
+  return { kind: 'toMainScreen', params: { loginRespMsg } };
+}
+
+export function logNote(message: string): ScreenEffect {
+  return { kind: 'log', message };
+}

@@ -112,22 +112,30 @@ test('every value is sent, empty ones included; moving a switch changes what is 
 });
 
 describe('the update outcomes', () => {
-  const toast = { text: 'Your profile is updated.', color: 'green', durationMs: 3500 };
+  const effects = [
+    {
+      kind: 'toast',
+      text: 'Your profile is updated.',
+      color: 'green',
+      durationMs: 3500,
+      bgColor: '',
+    },
+  ];
   test.each([
     [
       'accepted: toast and reload',
       { Status: 'OK' },
-      { local: { errorText: '' }, toast, reload: true },
+      { local: { errorText: '' }, effects, reload: true },
     ],
     [
       'neither OK nor Error: toast, no reload',
       { Status: 'Pending' },
-      { local: { loading: false }, toast, reload: false },
+      { local: { loading: false }, effects, reload: false },
     ],
     [
       'a record without Status: toast, no reload',
       {},
-      { local: { loading: false }, toast, reload: false },
+      { local: { loading: false }, effects, reload: false },
     ],
     [
       'refused: the text in the banner',
@@ -141,7 +149,7 @@ describe('the update outcomes', () => {
   test('no answer: loading ends and nothing is shown', () => {
     const out = onUpdateAnswer(undefined);
     expect(out).toMatchObject({ local: { loading: false }, reload: false });
-    expect(out.toast).toBeUndefined();
+    expect(out.effects?.map((e) => e.kind)).toEqual(['log']);
   });
 
   test('reload: the record replaces the profile and the screen goes back 3500 ms later', () => {

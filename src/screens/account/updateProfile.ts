@@ -1,7 +1,7 @@
 import { COLORS, COMMON } from '../../config';
 import type { AccountRecord, ProfileUpdate } from '../../net';
 import { isRecord, isRefusal, refusalText, shownText } from './read';
-import type { Changes } from './types';
+import { accountToast, logNote, type AccountDecision } from './types';
 
 export type UpdateField = 'name' | 'building' | 'area' | 'city' | 'postcode' | 'mobile';
 
@@ -102,13 +102,9 @@ export function updateRequest(local: UpdateLocal, token: string): ProfileUpdate 
   };
 }
 
-export type UpdateOutcome = Changes<UpdateLocal> & { reload: boolean };
+export type UpdateOutcome = AccountDecision<UpdateLocal> & { reload: boolean };
 
-const updatedToast = {
-  text: UPDATED_TEXT,
-  color: COLORS.green,
-  durationMs: COMMON.motiAnimatedShowTime,
-};
+const updatedToast = accountToast(UPDATED_TEXT, COLORS.green, COMMON.motiAnimatedShowTime);
 
 /** The update's answer: a refusal shows its text, any other answer the toast; "OK" reloads. */
 export function onUpdateAnswer(answer: unknown): UpdateOutcome {
@@ -116,7 +112,7 @@ export function onUpdateAnswer(answer: unknown): UpdateOutcome {
     return {
       local: { loading: false },
       reload: false,
-      log: 'UpdateProfileScreen --> updateUserInfo --> no answer',
+      effects: [logNote('UpdateProfileScreen --> updateUserInfo --> no answer')],
     };
   }
   if (isRefusal(answer)) {
@@ -124,11 +120,11 @@ export function onUpdateAnswer(answer: unknown): UpdateOutcome {
   }
   const accepted = isRecord(answer) && answer.Status === 'OK';
   return accepted
-    ? { local: { errorText: '' }, toast: updatedToast, reload: true }
-    : { local: { loading: false }, toast: updatedToast, reload: false };
+    ? { local: { errorText: '' }, effects: [updatedToast], reload: true }
+    : { local: { loading: false }, effects: [updatedToast], reload: false };
 }
 
-export type ReloadOutcome = Changes<UpdateLocal> & {
+export type ReloadOutcome = AccountDecision<UpdateLocal> & {
   /** Go back to the profile after the toast's display time. */
   returnAfterMs?: number;
 };
@@ -136,11 +132,11 @@ export type ReloadOutcome = Changes<UpdateLocal> & {
 /** The reloaded record replaces the profile; a failed reload leaves the screen open. */
 export function onReloadAnswer(answer: unknown): ReloadOutcome {
   if (answer === undefined || isRefusal(answer) || !isRecord(answer)) {
-    return {
-      local: { loading: false },
-      log:
-        answer === undefined ? 'UpdateProfileScreen --> fetchProfileInfo --> no answer' : undefined,
-    };
+    const log =
+      answer === undefined
+        ? [logNote('UpdateProfileScreen --> fetchProfileInfo --> no answer')]
+        : [];
+    return { local: { loading: false }, effects: log };
   }
   return {
     ops: [{ op: 'addProfileObj', value: answer as AccountRecord }],

@@ -57,7 +57,7 @@ function runScreenEffect<Own>(effect: ScreenEffect, ports: EffectPorts<Own>): vo
       break;
     case 'toMainScreen':
       // Popping back removes the stacks above; navigating there would put a second one on top.
-      navigation?.dispatch(StackActions.popTo(MAIN_SCREEN));
+      navigation?.dispatch(StackActions.popTo(MAIN_SCREEN, effect.params));
       break;
     case 'toast':
       ports.showToast?.(effect.text, effect.color, effect.durationMs, effect.bgColor);

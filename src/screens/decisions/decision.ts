@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../config';
+import type { AppRoute, RootStackParamList } from '../../config';
 import type { StoreOp } from '../../state';
 
 /** Where a screen goes next. "toMainScreen" pops the root stack back to the main screen. */
@@ -6,7 +6,7 @@ export type NavigationEffect =
   | { kind: 'navigate'; route: AppRoute }
   | { kind: 'push'; route: AppRoute }
   | { kind: 'goBack' }
-  | { kind: 'toMainScreen' };
+  | { kind: 'toMainScreen'; params?: RootStackParamList['Tabs'] };
 
 /** The effects every screen's applier runs; a screen adds its own through `Own`. */
 export type ScreenEffect =
