@@ -85,3 +85,11 @@ test('the handlers are installed once per run however often the set-up is called
   expect(push.onNotification).toHaveBeenCalledTimes(1);
   expect(push.onDeviceToken).toHaveBeenCalledTimes(1);
 });
+
+test('a push module that fails at start is logged and does not stop the app', () => {
+  push.onDeviceToken.mockImplementation(() => {
+    throw new Error('native module missing');
+  });
+  expect(() => (stop = setUpPushNotifications('android'))).not.toThrow();
+  expect(getDebugLog().some((entry) => entry.includes('push set-up --> failure'))).toBe(true);
+});

@@ -26,6 +26,16 @@ let installed: (() => void) | null = null;
 export function setUpPushNotifications(os: PushOS = platformOS): () => void {
   if (os === 'web') return () => undefined;
   if (installed) return installed;
+  // Runs before any screen: a push module that fails must not stop the app from starting.
+  try {
+    return install(os);
+  } catch (error) {
+    debugLog('push set-up --> failure', error);
+    return () => undefined;
+  }
+}
+
+function install(os: 'ios' | 'android'): () => void {
   const subscriptions = [
     push.onDeviceToken(onRegister),
     push.onNotification(onNotification),
