@@ -4,6 +4,8 @@ export type Limit = { key: string; max: number; windowMs: number };
 
 class LimitReached extends Error {}
 
+const KEEP_MS = 24 * 60 * 60_000;
+
 /**
  * Takes one slot under every limit, or none. Each slot is claimed by one statement that counts and
  * inserts together, so parallel requests cannot all read the same old count and pass.
@@ -15,14 +17,16 @@ export function takeSlots(db: Db, limits: Limit[], now: number): number[] | null
      SELECT ?, ? WHERE (SELECT COUNT(*) FROM throttle WHERE key = ? AND at > ?) < ?
      RETURNING id`,
   );
-  const all = db.transaction(() =>
-    limits.map((l) => {
+  const all = db.transaction(() => {
+    // No limit looks back further than a day; older tries only take room.
+    db.prepare(`DELETE FROM throttle WHERE at < ?`).run(now - KEEP_MS);
+    return limits.map((l) => {
       const row = claim.get(l.key, now, l.key, now - l.windowMs, l.max) as
         { id: number } | undefined;
       if (!row) throw new LimitReached();
       return row.id;
-    }),
-  );
+    });
+  });
   try {
     return all();
   } catch (e) {
