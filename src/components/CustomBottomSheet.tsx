@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SIZES } from '../config';
 import { device } from '../platform/device';
+import { FullScreenMask } from './FullScreenMask';
 
 export type CustomBottomSheetProps = {
   showModal: boolean;
@@ -13,6 +14,12 @@ export type CustomBottomSheetProps = {
   children?: ReactNode;
   /** Read from the device unless given. */
   hasNotch?: boolean;
+  /** Dims the screen behind the open sheet; a colour for another veil than the usual. */
+  mask?: boolean | string;
+  /** Names the sheet's content for tests. */
+  testID?: string;
+  /** The sheet's buttons, under its content. */
+  footer?: ReactNode;
 };
 
 const ignore = () => undefined;
@@ -34,32 +41,49 @@ export function CustomBottomSheet({
   viewHeight,
   children,
   hasNotch,
+  mask,
+  testID,
+  footer,
 }: CustomBottomSheetProps) {
   const notch = hasNotch ?? device.hasNotch();
   // The panel reaches down behind the home indicator; its content keeps clear of it.
   const { bottom } = useSafeAreaInsets();
+  const framed = testID !== undefined || footer !== undefined;
   return (
-    <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.layer}>
-        <View
-          testID="bottom-sheet"
-          accessibilityViewIsModal
-          style={[
-            styles.panel,
-            sheetCorners(notch),
-            { height: viewHeight + bottom, paddingBottom: bottom, backgroundColor: bgColor },
-            borderColor ? { borderColor } : null,
-          ]}
-        >
-          {children}
+    <>
+      {showModal && mask ? (
+        <FullScreenMask maskColor={typeof mask === 'string' ? mask : undefined} />
+      ) : null}
+      <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
+        <View style={styles.layer}>
+          <View
+            testID="bottom-sheet"
+            accessibilityViewIsModal
+            style={[
+              styles.panel,
+              sheetCorners(notch),
+              { height: viewHeight + bottom, paddingBottom: bottom, backgroundColor: bgColor },
+              borderColor ? { borderColor } : null,
+            ]}
+          >
+            {framed ? (
+              <View testID={testID} style={styles.content}>
+                {children}
+                {footer}
+              </View>
+            ) : (
+              children
+            )}
+          </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  content: { flex: 1 },
   panel: {
     width: SIZES.width,
     borderWidth: 1,

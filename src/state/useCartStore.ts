@@ -1,5 +1,4 @@
-import { create } from 'zustand';
-
+import { createRecordStore, type RecordState } from './recordStore';
 import type { CartStoreObj } from './types';
 
 export const cartDefaults = (): CartStoreObj => ({
@@ -10,15 +9,14 @@ export const cartDefaults = (): CartStoreObj => ({
   noThankYou: false,
 });
 
-export type CartState = {
-  cartStoreObj: CartStoreObj;
-  addCartStoreObj: (value: Partial<CartStoreObj>) => void;
-  resetCartStoreObj: () => void;
-};
+export type CartState = RecordState<
+  'cartStoreObj',
+  CartStoreObj,
+  'addCartStoreObj',
+  'resetCartStoreObj'
+>;
 
-export const useCartStore = create<CartState>()((set) => ({
-  cartStoreObj: cartDefaults(),
-  addCartStoreObj: (value) =>
-    set((state) => ({ cartStoreObj: { ...state.cartStoreObj, ...value } })),
-  resetCartStoreObj: () => set({ cartStoreObj: cartDefaults() }),
-}));
+export const useCartStore = createRecordStore(
+  { record: 'cartStoreObj', merge: 'addCartStoreObj', reset: 'resetCartStoreObj' },
+  cartDefaults,
+);

@@ -1,18 +1,16 @@
-import { create } from 'zustand';
-
+import { createRecordStore, type RecordState } from './recordStore';
 import type { MagicLinkObj } from './types';
 
 export const magicLinkDefaults = (): MagicLinkObj => ({ body: '', success: false });
 
-export type MagicLinkState = {
-  magicLinkObj: MagicLinkObj;
-  addMagicLinkObj: (value: Partial<MagicLinkObj>) => void;
-  resetMagicLinkObj: () => void;
-};
+export type MagicLinkState = RecordState<
+  'magicLinkObj',
+  MagicLinkObj,
+  'addMagicLinkObj',
+  'resetMagicLinkObj'
+>;
 
-export const useMagicLinkStore = create<MagicLinkState>()((set) => ({
-  magicLinkObj: magicLinkDefaults(),
-  addMagicLinkObj: (value) =>
-    set((state) => ({ magicLinkObj: { ...state.magicLinkObj, ...value } })),
-  resetMagicLinkObj: () => set({ magicLinkObj: magicLinkDefaults() }),
-}));
+export const useMagicLinkStore = createRecordStore(
+  { record: 'magicLinkObj', merge: 'addMagicLinkObj', reset: 'resetMagicLinkObj' },
+  magicLinkDefaults,
+);

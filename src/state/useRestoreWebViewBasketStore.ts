@@ -1,5 +1,4 @@
-import { create } from 'zustand';
-
+import { createRecordStore, type RecordState } from './recordStore';
 import type { RestoreWebViewBasketStoreObj } from './types';
 
 export const restoreBasketDefaults = (): RestoreWebViewBasketStoreObj => ({
@@ -10,17 +9,18 @@ export const restoreBasketDefaults = (): RestoreWebViewBasketStoreObj => ({
   restoreBasketToken: '',
 });
 
-export type RestoreWebViewBasketState = {
-  restoreWebViewBasketStoreObj: RestoreWebViewBasketStoreObj;
-  addBasketItemStoreObj: (value: Partial<RestoreWebViewBasketStoreObj>) => void;
-  resetBasketItemStoreObj: () => void;
-};
+export type RestoreWebViewBasketState = RecordState<
+  'restoreWebViewBasketStoreObj',
+  RestoreWebViewBasketStoreObj,
+  'addBasketItemStoreObj',
+  'resetBasketItemStoreObj'
+>;
 
-export const useRestoreWebViewBasketStore = create<RestoreWebViewBasketState>()((set) => ({
-  restoreWebViewBasketStoreObj: restoreBasketDefaults(),
-  addBasketItemStoreObj: (value) =>
-    set((state) => ({
-      restoreWebViewBasketStoreObj: { ...state.restoreWebViewBasketStoreObj, ...value },
-    })),
-  resetBasketItemStoreObj: () => set({ restoreWebViewBasketStoreObj: restoreBasketDefaults() }),
-}));
+export const useRestoreWebViewBasketStore = createRecordStore(
+  {
+    record: 'restoreWebViewBasketStoreObj',
+    merge: 'addBasketItemStoreObj',
+    reset: 'resetBasketItemStoreObj',
+  },
+  restoreBasketDefaults,
+);

@@ -1,5 +1,4 @@
-import { create } from 'zustand';
-
+import { createRecordStore, type RecordState } from './recordStore';
 import type { TabsStoreObj } from './types';
 
 export const tabsDefaults = (): TabsStoreObj => ({
@@ -10,15 +9,14 @@ export const tabsDefaults = (): TabsStoreObj => ({
   points: false,
 });
 
-export type TabsState = {
-  tabsStoreObj: TabsStoreObj;
-  addTabsStoreObj: (value: Partial<TabsStoreObj>) => void;
-  resetTabsStoreObj: () => void;
-};
+export type TabsState = RecordState<
+  'tabsStoreObj',
+  TabsStoreObj,
+  'addTabsStoreObj',
+  'resetTabsStoreObj'
+>;
 
-export const useTabsStore = create<TabsState>()((set) => ({
-  tabsStoreObj: tabsDefaults(),
-  addTabsStoreObj: (value) =>
-    set((state) => ({ tabsStoreObj: { ...state.tabsStoreObj, ...value } })),
-  resetTabsStoreObj: () => set({ tabsStoreObj: tabsDefaults() }),
-}));
+export const useTabsStore = createRecordStore(
+  { record: 'tabsStoreObj', merge: 'addTabsStoreObj', reset: 'resetTabsStoreObj' },
+  tabsDefaults,
+);

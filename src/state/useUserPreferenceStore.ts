@@ -1,5 +1,4 @@
-import { create } from 'zustand';
-
+import { createRecordStore, type RecordState } from './recordStore';
 import type { UserPreferenceStoreObj } from './types';
 
 export const userPreferenceDefaults = (): UserPreferenceStoreObj => ({
@@ -11,15 +10,18 @@ export const userPreferenceDefaults = (): UserPreferenceStoreObj => ({
   userPostcode: '',
 });
 
-export type UserPreferenceState = {
-  userPreferenceStoreObj: UserPreferenceStoreObj;
-  addUserPreferenceStoreObj: (value: Partial<UserPreferenceStoreObj>) => void;
-  removeUserPreferenceStoreObj: () => void;
-};
+export type UserPreferenceState = RecordState<
+  'userPreferenceStoreObj',
+  UserPreferenceStoreObj,
+  'addUserPreferenceStoreObj',
+  'removeUserPreferenceStoreObj'
+>;
 
-export const useUserPreferenceStore = create<UserPreferenceState>()((set) => ({
-  userPreferenceStoreObj: userPreferenceDefaults(),
-  addUserPreferenceStoreObj: (value) =>
-    set((state) => ({ userPreferenceStoreObj: { ...state.userPreferenceStoreObj, ...value } })),
-  removeUserPreferenceStoreObj: () => set({ userPreferenceStoreObj: userPreferenceDefaults() }),
-}));
+export const useUserPreferenceStore = createRecordStore(
+  {
+    record: 'userPreferenceStoreObj',
+    merge: 'addUserPreferenceStoreObj',
+    reset: 'removeUserPreferenceStoreObj',
+  },
+  userPreferenceDefaults,
+);

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, Logo, ScreenBackground, TextButton } from '../../components';
-import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../../config';
+import { AppIcon, Logo } from '../../components';
+import { COLORS, COMMON_STYLE } from '../../config';
 import type { ShopSettingObj } from '../../state';
-import { placeholderStyles } from './placeholderStyles';
+import { Placeholder } from './Placeholder';
 
 type Props = {
   onPress: () => void;
@@ -16,8 +16,13 @@ type Props = {
 /** The order tab before an order has started. */
 export function OrderScreen({ onPress, accountIconPress, insets, shopSettingObj }: Props) {
   return (
-    <View style={styles.container}>
-      <ScreenBackground />
+    <Placeholder
+      picture={<Logo />}
+      title="Place your order now!"
+      largeTitle
+      subtitle="It won't take too long."
+      onPress={onPress}
+    >
       {shopSettingObj?.UAC === 'True' && (
         <TouchableOpacity
           testID="account"
@@ -29,21 +34,11 @@ export function OrderScreen({ onPress, accountIconPress, insets, shopSettingObj 
           <AppIcon name="user" size={28} color={COLORS.primary} />
         </TouchableOpacity>
       )}
-      <Logo />
-      <Text style={styles.title}>Place your order now!</Text>
-      <Text style={placeholderStyles.subtitle}>It won&apos;t take too long.</Text>
-      <TextButton
-        text="Orvanta"
-        onPress={onPress}
-        containerStyle={placeholderStyles.button}
-        textStyle={placeholderStyles.buttonText}
-      />
-    </View>
+    </Placeholder>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
   account: {
     position: 'absolute',
     right: 20,
@@ -55,5 +50,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...COMMON_STYLE.boxShadow2,
   },
-  title: { ...FONTS.h3_Bold, color: COLORS.black, marginTop: 30, textAlign: 'center' },
 });

@@ -1,6 +1,19 @@
 import { activeTabChange } from './tabSwitch';
 import { mergeDecisions } from '../decisions';
-import { type TabsDecision, type StoreOp, type TabsSnapshot } from './tabsCore';
+import {
+  initialTabsState,
+  type StoreOp,
+  type TabsDecision,
+  type TabsLocalState,
+  type TabsSnapshot,
+} from './tabsCore';
+
+/** The screen as when first opened; popups close by their own rules, so they are left alone. */
+function freshScreen(): Partial<TabsLocalState> {
+  const { popupObj: _popup, inputPopupObj: _input, inputPopupField: _field, ...fresh } =
+    initialTabsState;
+  return fresh;
+}
 
 export type RestartFlags = { resetScreen?: boolean; resetAll?: boolean; restartApp?: boolean };
 
@@ -11,20 +24,7 @@ export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): TabsDecis
     const ops: StoreOp[] = [{ op: 'resetMenuStore' }, { op: 'resetBasketItemStoreObj' }];
     changes = mergeDecisions({ ops }, activeTabChange(snap, 'order'));
     changes = mergeDecisions(changes, {
-      local: {
-        showReloadAlert: false,
-        pageNotLoaded: false,
-        restartConfirmShown: false,
-        basketBottomButtons: '',
-        basketCompleteForm: '',
-        customWindowName: '',
-        customWindowShown: false,
-        isLoading: false,
-        courseListShown: true,
-        maskShown: false,
-        isOrderPlaced: false,
-        bodyText: null,
-      },
+      local: freshScreen(),
       ops: snap.stores.multiStoreList?.length ? [{ op: 'removeShopStoreObj' }] : [],
     });
   }

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomBottomSheet, FullScreenMask, TextButton } from '../../components';
+import { CustomBottomSheet, TextButton } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import type { AddressEntry } from './postCode';
 
@@ -14,37 +14,38 @@ type Props = {
 export function AddressSheet({ addresses, onPick, onClose }: Props) {
   const shown = addresses.length > 0;
   return (
-    <>
-      {shown ? <FullScreenMask /> : null}
-      <CustomBottomSheet showModal={shown} viewHeight={SIZES.height / 2}>
-        <View testID="address-sheet" style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            Select your Address
-          </Text>
-          <ScrollView style={styles.list}>
-            {addresses.map((entry, index) => (
-              <Pressable
-                key={`${index}-${entry.Postcode}`}
-                accessibilityRole="button"
-                accessibilityLabel={entry.Display}
-                onPress={() => onPick(entry)}
-                style={styles.row}
-              >
-                <Text style={styles.rowText}>{entry.Display}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <TextButton text="Close" textStyle={styles.close} onPress={onClose} />
-          </View>
+    <CustomBottomSheet
+      showModal={shown}
+      viewHeight={SIZES.height / 2}
+      mask
+      testID="address-sheet"
+      footer={
+        <View style={styles.footer}>
+          <TextButton text="Close" textStyle={styles.close} onPress={onClose} />
         </View>
-      </CustomBottomSheet>
-    </>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Select your Address
+      </Text>
+      <ScrollView style={styles.list}>
+        {addresses.map((entry, index) => (
+          <Pressable
+            key={`${index}-${entry.Postcode}`}
+            accessibilityRole="button"
+            accessibilityLabel={entry.Display}
+            onPress={() => onPick(entry)}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{entry.Display}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </CustomBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   title: { ...FONTS.h4_Bold, color: COLORS.black, textAlign: 'center', marginTop: 20 },
   list: { flex: 1, marginTop: 10 },
   row: {

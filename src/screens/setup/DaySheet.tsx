@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBottomSheet, FullScreenMask, TextButton } from '../../components';
+import { CustomBottomSheet, TextButton } from '../../components';
 import { COLORS, SIZES } from '../../config';
 import { DayWheel } from './DayWheel';
 
@@ -19,35 +19,36 @@ const VEIL = '#00000050';
 /** The later days on a wheel; "Close" keeps the wheel where it stands for the next opening. */
 export function DaySheet({ shown, labels, position, onTurn, onClose, onDone }: Props) {
   return (
-    <>
-      {shown ? <FullScreenMask maskColor={VEIL} /> : null}
-      <CustomBottomSheet showModal={shown} viewHeight={DAY_SHEET_HEIGHT}>
-        <View testID="day-sheet" style={styles.sheet}>
-          <View style={styles.wheel}>
-            <DayWheel labels={labels} position={position} onChange={onTurn} />
-          </View>
-          <View style={styles.buttons}>
-            <TextButton
-              text="Close"
-              textStyle={styles.close}
-              containerStyle={styles.button}
-              onPress={onClose}
-            />
-            <TextButton
-              text="Done"
-              textStyle={styles.done}
-              containerStyle={[styles.button, styles.doneButton]}
-              onPress={onDone}
-            />
-          </View>
+    <CustomBottomSheet
+      showModal={shown}
+      viewHeight={DAY_SHEET_HEIGHT}
+      mask={VEIL}
+      testID="day-sheet"
+      footer={
+        <View style={styles.buttons}>
+          <TextButton
+            text="Close"
+            textStyle={styles.close}
+            containerStyle={styles.button}
+            onPress={onClose}
+          />
+          <TextButton
+            text="Done"
+            textStyle={styles.done}
+            containerStyle={[styles.button, styles.doneButton]}
+            onPress={onDone}
+          />
         </View>
-      </CustomBottomSheet>
-    </>
+      }
+    >
+      <View style={styles.wheel}>
+        <DayWheel labels={labels} position={position} onChange={onTurn} />
+      </View>
+    </CustomBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   wheel: { paddingTop: 10 },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, gap: 15, paddingTop: 10 },
   button: { flex: 1, height: SIZES.buttonHeight, borderRadius: SIZES.buttonRadius },

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconTextButton, TextButton } from '../../../components';
-import { COLORS, SIZES } from '../../../config';
 import { SCRIPTS } from '../scripts';
 import { basketBar, runInPage, type WebViewRefLike } from './overlayModel';
+import { barButtons, PageBottomBar } from './PageBottomBar';
 
 export type BasketBottomButtonsProps = {
   basketBottomButtons: string | 0;
@@ -21,7 +21,7 @@ export function BasketBottomButtons({
 }: BasketBottomButtonsProps) {
   const bar = basketBar(basketBottomButtons, basketCompleteForm, basketTotal);
   return (
-    <View style={styles.bar}>
+    <PageBottomBar>
       {bar.showBack ? (
         <IconTextButton
           icon="back_arrow"
@@ -32,28 +32,14 @@ export function BasketBottomButtons({
       ) : null}
       <TextButton
         text={bar.caption}
-        textStyle={styles.mainText}
-        containerStyle={styles.main}
+        textStyle={barButtons.filledText}
+        containerStyle={[barButtons.button, barButtons.filled]}
         onPress={() => runInPage(webViewRef, bar.script)}
       />
-    </View>
+    </PageBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: SIZES.WebViewBottomBtnHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: COLORS.white,
-  },
   back: { marginRight: 10, paddingHorizontal: 8 },
-  main: {
-    flex: 1,
-    height: SIZES.buttonHeight,
-    borderRadius: SIZES.buttonRadius,
-    backgroundColor: COLORS.primary,
-  },
-  mainText: { color: COLORS.white },
 });

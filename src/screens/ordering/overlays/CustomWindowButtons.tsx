@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextButton } from '../../../components';
-import { COLORS, SIZES } from '../../../config';
+import { COLORS } from '../../../config';
 import { customWindowBar, runInPage, type WebViewRefLike } from './overlayModel';
+import { barButtons, PageBottomBar } from './PageBottomBar';
 
 export type CustomWindowButtonsProps = {
   customWindowName: string;
@@ -26,39 +27,25 @@ export function CustomWindowButtons({
     if (bar.secondScript) runInPage(webViewRef, bar.secondScript);
   };
   return (
-    <View style={styles.bar}>
+    <PageBottomBar>
       <TextButton
         text="Cancel"
         textStyle={styles.cancelText}
-        containerStyle={[styles.button, styles.cancel]}
+        containerStyle={[barButtons.button, styles.spaced, styles.cancel]}
         onPress={cancel}
       />
       <TextButton
         text={bar.secondCaption}
-        textStyle={styles.confirmText}
-        containerStyle={[styles.button, styles.confirm]}
+        textStyle={barButtons.filledText}
+        containerStyle={[barButtons.button, styles.spaced, barButtons.filled]}
         onPress={confirm}
       />
-    </View>
+    </PageBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: SIZES.WebViewBottomBtnHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: COLORS.white,
-  },
-  button: {
-    flex: 1,
-    height: SIZES.buttonHeight,
-    borderRadius: SIZES.buttonRadius,
-    marginHorizontal: 5,
-  },
+  spaced: { marginHorizontal: 5 },
   cancel: { borderWidth: 1, borderColor: COLORS.red, backgroundColor: COLORS.white },
   cancelText: { color: COLORS.red },
-  confirm: { backgroundColor: COLORS.primary },
-  confirmText: { color: COLORS.white },
 });

@@ -23,18 +23,21 @@ export type SnapshotPatch = {
   now?: Date;
 };
 
-/** The screen's local state right after a restart that resets the screen. */
+/**
+ * A screen reset by a restart looks as when it was first opened: no loader, mask, alert, custom
+ * window, basket bar or order sheet, and the course list shown. Popups keep their own rules.
+ */
 export const RESTARTED_SCREEN: Partial<TabsLocalState> = {
-  showReloadAlert: false,
-  pageNotLoaded: false,
-  restartConfirmShown: false,
-  basketBottomButtons: '',
-  basketCompleteForm: '',
-  customWindowName: '',
-  customWindowShown: false,
   isLoading: false,
   courseListShown: true,
   maskShown: false,
+  showReloadAlert: false,
+  pageNotLoaded: false,
+  restartConfirmShown: false,
+  customWindowShown: false,
+  customWindowName: '',
+  basketBottomButtons: '',
+  basketCompleteForm: '',
   isOrderPlaced: false,
   bodyText: null,
 };
