@@ -1,7 +1,6 @@
 import { MotiView } from 'moti';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectionProps } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import { getTabWidth, highlightOffset, type LoginMode } from './login';
 
@@ -25,7 +24,9 @@ export function ModeSwitch({ mode, onChange }: Props) {
           key={m}
           accessibilityRole="tab"
           accessibilityLabel={LABELS[m]}
-          {...selectionProps(mode === m)}
+          // A tab tells its state by aria-selected alone; aria-pressed is for buttons.
+          accessibilityState={{ selected: mode === m }}
+          aria-selected={mode === m}
           onPress={() => onChange(m)}
           style={[styles.tab, { width: tabWidth }]}
         >
