@@ -22,5 +22,13 @@ test.describe('camera refused', () => {
     ).toBeVisible();
     await expect(app.getByRole('button', { name: 'Settings' })).toBeVisible();
     await shot(app, 'camera-refused');
+    // A browser has no settings page the app could open.
+    await app.getByRole('button', { name: 'Settings' }).click();
+    await expect(
+      app.getByText(
+        'Settings could not be opened from here. Please allow the camera in your browser or phone settings.',
+        { exact: true },
+      ),
+    ).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { camera } from '../../platform/camera';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
+import { SETTINGS_UNAVAILABLE } from './useScanController';
 import { InScreen, PointsInRoot, resetStores, serverStub, signIn } from './testing';
 
 jest.mock('../../platform/camera');
@@ -63,6 +64,18 @@ describe('scanning view', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(links.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('where no settings page can be opened, the customer is told where to allow the camera', async () => {
+    jest.mocked(camera.getPermission).mockResolvedValue('denied');
+    jest.mocked(links.openAppSettings).mockRejectedValueOnce(new Error('no settings page'));
+    render(
+      <InScreen>
+        <ScanQRCodeScreen activeTab={jest.fn()} />
+      </InScreen>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+    expect(await screen.findByText(SETTINGS_UNAVAILABLE)).toBeOnTheScreen();
   });
 
   test('a scanned code is sent, its points confirmed, and the host shows "Points" 3010 ms later', async () => {

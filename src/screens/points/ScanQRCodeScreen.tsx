@@ -5,10 +5,8 @@ import { CustomMotiToast, TextButton } from '../../components';
 import { COLORS, COMMON, FONTS, SIZES } from '../../config';
 import { camera } from '../../platform/camera';
 import { device } from '../../platform/device';
-import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
 import { useShopSettingStore } from '../../state';
-import { debugLog } from '../../util';
 import { useScanController } from './useScanController';
 import { cameraAreaHeight, showsPleaseWait } from './scanner';
 import type { TabIndex } from './vouchers';
@@ -34,7 +32,7 @@ function CameraFrame() {
 /** Scans a shop's QR code and asks the shop server to add its points. */
 export function ScanQRCodeScreen({ activeTab }: Props) {
   const insets = useSafeAreaInsets();
-  const { local: state, backCamera, toast, onCodes } = useScanController(activeTab);
+  const { local: state, backCamera, toast, onCodes, onSettings } = useScanController(activeTab);
   const { motiObj, animationState } = toast;
   const shopName = useShopSettingStore((s) => s.shopStoreObj.Shop_Name);
 
@@ -56,11 +54,7 @@ export function ScanQRCodeScreen({ activeTab }: Props) {
         <Text style={styles.boxText}>To enable access, tap Settings and turn on Camera.</Text>
         <TextButton
           text="Settings"
-          onPress={() =>
-            void links
-              .openAppSettings()
-              .catch((error: unknown) => debugLog('settings page unavailable', error))
-          }
+          onPress={onSettings}
           containerStyle={styles.settings}
           textStyle={styles.settingsText}
         />

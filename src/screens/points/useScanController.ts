@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useToast } from '../../components';
 import { offlinePointsAddUrl, postOnServer, type ServerStatus } from '../../net';
+import { COLORS } from '../../config';
 import { camera } from '../../platform/camera';
 import type { ScannedCode } from '../../platform/camera.types';
+import { links } from '../../platform/links';
 import { useProfileStore, useShopSettingStore } from '../../state';
 import { debugLog } from '../../util';
 import { useDecisionApplier } from '../decisions';
@@ -15,7 +17,10 @@ import {
   type ScanEvent,
   type ScanState,
 } from './scanner';
-import type { TabIndex } from './vouchers';
+import { SHORT_TOAST_MS, type TabIndex } from './vouchers';
+
+export const SETTINGS_UNAVAILABLE =
+  'Settings could not be opened from here. Please allow the camera in your browser or phone settings.';
 
 /**
  * The scanning view's state and handlers. Reports, the answer and the timers are each decided on
@@ -92,5 +97,13 @@ export function useScanController(activeTab: (tab: TabIndex) => void) {
     [apply, current],
   );
 
-  return { local, backCamera, toast, onCodes };
+  // A browser has no settings page to open: say where the camera is allowed instead.
+  const onSettings = () => {
+    links.openAppSettings().catch((error: unknown) => {
+      debugLog('settings page unavailable', error);
+      toast.showToast(SETTINGS_UNAVAILABLE, COLORS.red, SHORT_TOAST_MS, '');
+    });
+  };
+
+  return { local, backCamera, toast, onCodes, onSettings };
 }
