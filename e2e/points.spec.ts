@@ -106,3 +106,43 @@ test('the voucher screen works from the keyboard', async ({ app, shop }) => {
   await app.keyboard.press('Enter');
   await expect(app.getByRole('button', { name: 'Redeem In-Store Points' })).toBeVisible();
 });
+
+test.describe('a shop of several stores', () => {
+  test.use({ licence: 1002 });
+
+  test('vouchers until the points run out: the new one in front, then the shop refuses', async ({
+    app,
+    shop,
+  }) => {
+    await openSignedIn(app, shop);
+    await openVouchers(app);
+    await expect(app.getByText('Maximum points to redeem = 500', { exact: true })).toBeVisible();
+    const generateFifty = async () => {
+      await app.getByRole('tab', { name: 'Points', exact: true }).click();
+      await app.getByTestId('stepper-plus').click();
+      await expect(app.getByText('50', { exact: true })).toBeVisible();
+      await app.getByRole('button', { name: 'Generate QR Code' }).click();
+    };
+    await generateFifty();
+    await expect(app.getByText('Voucher Code:')).toBeVisible();
+    await generateFifty();
+    await expect(app.getByText('Voucher Codes:')).toBeVisible();
+    await expect(
+      app.getByText(
+        'Codes automatically expire after 14 days and points are refunded to your account.',
+      ),
+    ).toBeVisible();
+    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await expect(app.getByText('You have 20 points').filter({ visible: true })).toBeVisible();
+
+    await generateFifty();
+    await expect(
+      app.getByText('You do not have enough points to Redeem', { exact: true }),
+    ).toBeVisible();
+    await shot(app, 'refused-voucher');
+    await expect(app.getByText('Voucher Codes:')).toBeVisible();
+    const views = (await shop.callsTo('uac')).filter((c) => c.url.includes('mode=view'));
+    // The first voucher came with the whole list; the second joined it in front.
+    expect(views).toHaveLength(1);
+  });
+});
