@@ -419,6 +419,8 @@ test.describe('basket', () => {
     await tapItem(frame, 'Cola');
     await tapItem(frame, 'Cola');
     await tapItem(frame, 'Still Water');
+    // The basket as the page reports it once all three taps are in, not an earlier report.
+    await waitForMessage(page, (m) => m.startsWith('basketItems=3|'));
     const before = await lastBasket(page);
     await runScript(frame, 'app_outputBasket();');
     const saved = (await waitForMessage(page, (m) => m.startsWith('outputBasket='))).slice(
