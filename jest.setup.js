@@ -23,3 +23,15 @@ jest.mock('./src/platform/buildSettings', () => ({
 }));
 // The icon font counts as loaded, so icons draw at once rather than update after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// moti and the stack navigator still import two React Native APIs that warn of their removal when
+// loaded; the app uses neither. Only these two exact notices are held back, every other warning shows.
+const LIBRARY_DEPRECATIONS = [
+  /^SafeAreaView has been deprecated and will be removed/,
+  /^InteractionManager has been deprecated and will be removed/,
+];
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && LIBRARY_DEPRECATIONS.some((notice) => notice.test(args[0])))
+    return;
+  warn(...args);
+};

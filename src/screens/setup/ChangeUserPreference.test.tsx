@@ -39,7 +39,12 @@ function orderRunning(stores: Record<string, unknown>[], collection: boolean) {
   renderOverTabs('ChangeUserPreference');
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The stack's slide-in runs on timers; held, it cannot update the screen after a test is done.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('order preference screen', () => {
   it('sums up a collection and links to the store', async () => {
