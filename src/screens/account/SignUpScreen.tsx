@@ -103,19 +103,19 @@ export function SignUpScreen() {
             <Text style={styles.intro}>
               We will send you a magic link to given email and that will sign you in instantly!
             </Text>
-            {FIELDS.map((spec) => (
+            {FIELDS.map((input) => (
               <CustomTextField
-                key={spec.field}
+                key={input.field}
                 viewStyle={styles.field}
-                placeholder={spec.placeholder}
-                accessibilityLabel={spec.label}
-                keyboardType={spec.keyboardType}
-                autoCapitalize={spec.autoCapitalize}
-                textContentType={spec.textContentType}
-                autoComplete={spec.autoComplete}
+                placeholder={input.placeholder}
+                accessibilityLabel={input.label}
+                keyboardType={input.keyboardType}
+                autoCapitalize={input.autoCapitalize}
+                textContentType={input.textContentType}
+                autoComplete={input.autoComplete}
                 autoCorrect={false}
-                textValue={local[spec.field]}
-                onChangeText={(text) => merge(onSignUpChange(spec.field, text))}
+                textValue={local[input.field]}
+                onChangeText={(text) => merge(onSignUpChange(input.field, text))}
               />
             ))}
             <PrimaryButton

@@ -132,21 +132,21 @@ export function UpdateProfileScreen() {
               accessibilityLabel="Email"
               textValue={local.email}
             />
-            {FIELDS.map((spec) => (
+            {FIELDS.map((input) => (
               <CustomTextField
-                key={spec.field}
+                key={input.field}
                 viewStyle={[
                   styles.field,
-                  { borderColor: framedRed(local[spec.field]) ? COLORS.red : COLORS.lightGray },
+                  { borderColor: framedRed(local[input.field]) ? COLORS.red : COLORS.lightGray },
                 ]}
-                placeholder={spec.placeholder}
-                keyboardType={spec.keyboardType}
-                textContentType={spec.textContentType}
-                autoComplete={spec.autoComplete}
+                placeholder={input.placeholder}
+                keyboardType={input.keyboardType}
+                textContentType={input.textContentType}
+                autoComplete={input.autoComplete}
                 autoCapitalize="none"
                 autoCorrect={false}
-                textValue={local[spec.field]}
-                onChangeText={(text) => merge(onFieldChange(spec.field, text))}
+                textValue={local[input.field]}
+                onChangeText={(text) => merge(onFieldChange(input.field, text))}
               />
             ))}
             <YesNoSwitch
