@@ -430,7 +430,7 @@ test.describe('basket', () => {
 
     frame = await openMenu(page, `appstart=${token}&mode=all&restore=${encodeURIComponent(saved)}`);
     await loaded(page);
-    expect(await lastBasket(page)).toEqual(before);
+    await expect.poll(() => lastBasket(page)).toEqual(before);
     const notice = popupOf(await waitForMessage(page, (m) => m.startsWith('popup=')));
     expect(notice).toMatchObject({ inputType: 1, text: 'Your order has been reloaded.' });
     await runScript(frame, 'appToggle(1);');
