@@ -74,9 +74,9 @@ test.describe('single-store set-up', () => {
 
     // A click picks a row, the mouse wheel and the arrow keys turn the wheel from there.
     await button(app, 'Wednesday, 11th').click();
-    await expect(button(app, 'Wednesday, 11th')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(app, 'Wednesday, 11th')).toHaveAttribute('aria-pressed', 'true');
     const picked = (name: string) =>
-      expect(button(app, name)).toHaveAttribute('aria-selected', 'true');
+      expect(button(app, name)).toHaveAttribute('aria-pressed', 'true');
     // A person turns the wheel once the click's glide has ended.
     await app.waitForTimeout(400);
     await app.mouse.wheel(0, 44);

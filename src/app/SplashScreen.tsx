@@ -44,7 +44,11 @@ export function SplashScreen({ shopSettingError, onTryAgain }: SplashScreenProps
       {shopSettingError !== '' && (
         <>
           <View style={styles.dim} testID="splash-dim" />
-          <CustomAlertCard showModal borderColor={COLORS.primary}>
+          <CustomAlertCard
+            showModal
+            borderColor={COLORS.primary}
+            accessibilityLabel={shopSettingError}
+          >
             <AlertBadge />
             <View style={styles.message}>
               <Text style={styles.errorText} accessibilityRole="alert">

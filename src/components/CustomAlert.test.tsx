@@ -27,7 +27,7 @@ describe('CustomAlert', () => {
   });
 
   test.each([
-    ['its own colours', undefined, undefined, COLORS.red, COLORS.primary],
+    ['its own colours', undefined, undefined, COLORS.redText, COLORS.primary],
     ['the colours it is given', { color: 'blue' }, { color: 'green' }, 'blue', 'green'],
   ])('draws the labels in %s', (_name, actionStyle, cancelStyle, actionColour, cancelColour) => {
     render(

@@ -34,7 +34,12 @@ export function CustomAlert({
   bodyNumberOfLines,
 }: CustomAlertProps) {
   return (
-    <CustomAlertCard showModal={showAlert} borderColor={borderColor}>
+    <CustomAlertCard
+      showModal={showAlert}
+      borderColor={borderColor}
+      accessibilityLabel={bodyText}
+      onEscape={hideCancelButton ? undefined : cancelButtonPress}
+    >
       {/* First, so a screen reader meets the sign before the question. */}
       <AlertBadge />
       <View style={styles.upper}>
@@ -67,6 +72,6 @@ const styles = StyleSheet.create({
   body: { ...FONTS.body3, color: COLORS.black, textAlign: 'center' },
   buttons: { height: 55, flexDirection: 'row' },
   button: { flex: 1, height: 55 },
-  action: { color: COLORS.red },
+  action: { color: COLORS.redText },
   cancel: { color: COLORS.primary },
 });

@@ -2,23 +2,46 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { COLORS, COMMON_STYLE, SIZES } from '../config';
+import { FocusScope } from '../platform/focusScope';
+import { modalName } from './modalName';
 
 export type CustomAlertCardProps = {
   showModal: boolean;
   borderColor?: string;
+  /** The dialog's name for screen readers: its title or first text. */
+  accessibilityLabel?: string;
+  /** The card's close or cancel control; without one Escape leaves the card open. */
+  onEscape?: () => void;
   children?: ReactNode;
 };
 
 // The alert must be answered: neither a touch outside nor the back button closes it.
 const ignore = () => undefined;
 
-export function CustomAlertCard({ showModal, borderColor, children }: CustomAlertCardProps) {
+export function CustomAlertCard({
+  showModal,
+  borderColor,
+  accessibilityLabel,
+  onEscape,
+  children,
+}: CustomAlertCardProps) {
   return (
-    <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal
+      visible={showModal}
+      transparent
+      animationType="slide"
+      onRequestClose={ignore}
+      {...modalName(accessibilityLabel)}
+    >
       <View style={styles.layer}>
-        <View style={[styles.card, borderColor ? { borderColor } : null]} accessibilityViewIsModal>
+        <FocusScope
+          active={showModal}
+          onEscape={onEscape}
+          style={[styles.card, borderColor ? { borderColor } : null]}
+          accessibilityViewIsModal
+        >
           {children}
-        </View>
+        </FocusScope>
       </View>
     </Modal>
   );

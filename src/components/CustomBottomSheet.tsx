@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SIZES } from '../config';
 import { device } from '../platform/device';
+import { FocusScope } from '../platform/focusScope';
 import { FullScreenMask } from './FullScreenMask';
+import { modalName } from './modalName';
 
 export type CustomBottomSheetProps = {
   showModal: boolean;
@@ -20,6 +22,10 @@ export type CustomBottomSheetProps = {
   testID?: string;
   /** The sheet's buttons, under its content. */
   footer?: ReactNode;
+  /** The sheet's name for screen readers: its title or first text. */
+  accessibilityLabel?: string;
+  /** The sheet's close control; without one Escape leaves the sheet open. */
+  onEscape?: () => void;
 };
 
 const ignore = () => undefined;
@@ -44,6 +50,8 @@ export function CustomBottomSheet({
   mask,
   testID,
   footer,
+  accessibilityLabel,
+  onEscape,
 }: CustomBottomSheetProps) {
   const notch = hasNotch ?? device.hasNotch();
   // The panel reaches down behind the home indicator; its content keeps clear of it.
@@ -54,9 +62,18 @@ export function CustomBottomSheet({
       {showModal && mask ? (
         <FullScreenMask maskColor={typeof mask === 'string' ? mask : undefined} />
       ) : null}
-      <Modal visible={showModal} transparent animationType="slide" onRequestClose={ignore}>
+      <Modal
+        visible={showModal}
+        transparent
+        animationType="slide"
+        onRequestClose={ignore}
+        {...modalName(accessibilityLabel)}
+      >
         <View style={styles.layer}>
-          <View
+          <FocusScope
+            active={showModal}
+            inModal
+            onEscape={onEscape}
             testID="bottom-sheet"
             accessibilityViewIsModal
             style={[
@@ -74,7 +91,7 @@ export function CustomBottomSheet({
             ) : (
               children
             )}
-          </View>
+          </FocusScope>
         </View>
       </Modal>
     </>

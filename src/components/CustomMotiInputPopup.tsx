@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { COLORS, COMMON_STYLE, FONTS, SIZES } from '../config';
+import { FocusScope } from '../platform/focusScope';
 import { keyboard } from '../platform/keyboard';
 import type { MotiAnimationState } from './CustomMotiToast';
 import { CustomTextField } from './CustomTextField';
@@ -71,30 +72,40 @@ export function CustomMotiInputPopup({
       accessibilityElementsHidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >
-      <Text style={styles.question}>{view.question}</Text>
-      <CustomTextField
-        fieldRef={fieldRef}
-        viewStyle={styles.field}
-        keyboardType={view.keyboardType}
-        placeholder={view.placeholder}
-        textValue={inputPopupField}
-        onChangeText={(text) => setInputPopupField(text ?? '')}
-      />
-      <View style={styles.buttons}>
-        <TextButton
-          text={view.okLabel}
-          disabled={empty}
-          onPress={okButtonPressed}
-          textStyle={styles.ok}
-          containerStyle={[styles.button, empty ? styles.dimmed : null]}
+      <FocusScope
+        active={!closed}
+        onEscape={cancelButtonPressed}
+        role="dialog"
+        aria-modal
+        aria-label={view.question}
+        accessibilityViewIsModal
+        style={styles.fill}
+      >
+        <Text style={styles.question}>{view.question}</Text>
+        <CustomTextField
+          fieldRef={fieldRef}
+          viewStyle={styles.field}
+          keyboardType={view.keyboardType}
+          placeholder={view.placeholder}
+          textValue={inputPopupField}
+          onChangeText={(text) => setInputPopupField(text ?? '')}
         />
-        <TextButton
-          text={view.cancelLabel}
-          onPress={cancelButtonPressed}
-          textStyle={styles.cancel}
-          containerStyle={styles.button}
-        />
-      </View>
+        <View style={styles.buttons}>
+          <TextButton
+            text={view.okLabel}
+            disabled={empty}
+            onPress={okButtonPressed}
+            textStyle={styles.ok}
+            containerStyle={[styles.button, empty ? styles.dimmed : null]}
+          />
+          <TextButton
+            text={view.cancelLabel}
+            onPress={cancelButtonPressed}
+            textStyle={styles.cancel}
+            containerStyle={styles.button}
+          />
+        </View>
+      </FocusScope>
     </MotiView>
   );
 }
@@ -114,11 +125,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...COMMON_STYLE.tabBarShadow,
   },
+  fill: { flex: 1 },
   question: { ...FONTS.body3, color: COLORS.black },
   field: { marginTop: 12 },
   buttons: { height: 55, flexDirection: 'row', marginTop: 12 },
   button: { flex: 1, height: 55 },
   dimmed: { opacity: 0.3 },
-  ok: { color: COLORS.red },
+  ok: { color: COLORS.redText },
   cancel: { color: COLORS.primary },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COMMON, COMMON_STYLE, FONTS, SIZES } from '../config';
 import { toastColors, toastHeight, type ToastRecord } from './toastModel';
+import { useAnnounce } from './useAnnounce';
 
 export type MotiVariants = typeof COMMON.motiAnimatedConfig;
 export type MotiAnimationState = UseAnimationState<MotiVariants>;
@@ -18,13 +19,13 @@ const TRANSITION = { type: 'timing', duration: 350 } as const;
 function CustomMotiToastView({ motiObj, animationState }: CustomMotiToastProps) {
   const colors = toastColors(motiObj);
   const shown = motiObj.text !== '';
+  // Read out through the app's one live region, not by the strip itself.
+  useAnnounce(motiObj.text);
   return (
     <MotiView
       state={animationState}
       transition={TRANSITION}
       pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityLiveRegion="polite"
-      accessibilityRole={shown ? 'alert' : undefined}
       style={[
         styles.strip,
         {

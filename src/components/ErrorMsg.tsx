@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SIZES } from '../config';
+import { useAnnounce } from './useAnnounce';
 
 export type ErrorMsgProps = {
   errorMsg: string;
@@ -13,11 +14,11 @@ export function ErrorMsg({
   addMargin = false,
   backgroundColor = COLORS.errorToast,
 }: ErrorMsgProps) {
+  useAnnounce(errorMsg);
+  // The white text needs the darker shade of the error colour.
+  const face = backgroundColor === COLORS.errorToast ? COLORS.errorToastDark : backgroundColor;
   return (
-    <View
-      style={[styles.box, { backgroundColor }, addMargin ? styles.sideMargins : null]}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={[styles.box, { backgroundColor: face }, addMargin ? styles.sideMargins : null]}>
       <Text style={styles.text}>{errorMsg}</Text>
     </View>
   );

@@ -56,8 +56,8 @@ describe('QRCodeCards', () => {
   it('shows an expired voucher as "Expired " in the error colour', () => {
     render(<QRCodeCards qrData={[{ ...voucher(250), Expires: '2020-01-01 10:00:00' }]} />);
     const prefix = screen.getByText('Expired', { exact: true });
-    expect(prefix).toHaveStyle({ color: COLORS.errorToast });
-    expect(screen.getByText(/years ago$/)).toHaveStyle({ color: COLORS.errorToast });
+    expect(prefix).toHaveStyle({ color: COLORS.errorToastDark });
+    expect(screen.getByText(/years ago$/)).toHaveStyle({ color: COLORS.errorToastDark });
   });
 
   it('shows a coming expiry after "Expiring " in black', () => {

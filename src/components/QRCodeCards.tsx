@@ -47,7 +47,7 @@ function VoucherCard({
     };
   });
   const expiry = expiryLine(voucher.Expires, new Date());
-  const colour = { color: expiry.expired ? COLORS.errorToast : COLORS.black };
+  const colour = { color: expiry.expired ? COLORS.errorToastDark : COLORS.black };
   const qr = typeof voucher.QR === 'string' && voucher.QR !== '' ? voucher.QR : undefined;
   return (
     <Animated.View

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, FONTS } from '../config';
 import { selectionProps } from './selectionState';
@@ -10,6 +18,10 @@ export type TimeCardProps<T extends TimeCardItem> = {
   onPress?: (item: T) => void;
   item: T;
   cardDisabled?: boolean;
+  /** False takes the card out of the Tab order (a roving group keeps one card in it). */
+  focusable?: boolean;
+  cardRef?: Ref<View>;
+  onFocus?: () => void;
 };
 
 export function TimeCard<T extends TimeCardItem>({
@@ -17,10 +29,16 @@ export function TimeCard<T extends TimeCardItem>({
   onPress,
   item,
   cardDisabled = false,
+  focusable,
+  cardRef,
+  onFocus,
 }: TimeCardProps<T>) {
   const color = item.selected ? COLORS.primary : COLORS.lightGray;
   return (
     <TouchableOpacity
+      ref={cardRef}
+      focusable={focusable}
+      onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={item.sub ? `${item.time} ${item.sub}` : item.time}
       {...selectionProps(Boolean(item.selected))}
@@ -30,7 +48,11 @@ export function TimeCard<T extends TimeCardItem>({
       style={[styles.card, containerStyle]}
     >
       <Text style={[styles.time, { color }]}>{item.time}</Text>
-      {item.sub ? <Text style={[styles.sub, { color }]}>{item.sub}</Text> : null}
+      {item.sub ? (
+        <Text style={[styles.sub, { color: item.selected ? color : COLORS.lightGrayText }]}>
+          {item.sub}
+        </Text>
+      ) : null}
     </TouchableOpacity>
   );
 }

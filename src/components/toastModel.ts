@@ -17,6 +17,13 @@ export function toastHeight(text: string): number {
   return length + 35;
 }
 
+// A white text needs a darker face than the failure colours give (AA contrast).
+const READABLE_FACES: Record<string, string> = {
+  red: COLORS.redText,
+  '#ff0000': COLORS.redText,
+  [COLORS.errorToast]: COLORS.errorToastDark,
+};
+
 const WHITES = new Set(['white', '#fff', '#ffffff', '#ffffffff', 'rgb(255,255,255)']);
 
 function isWhite(color: string): boolean {
@@ -32,7 +39,7 @@ export function toastColors(toast: ToastRecord): {
   const bg = toast.bgColor ?? '';
   const plain = bg === '' || isWhite(bg);
   return {
-    background: plain ? COLORS.white : bg,
+    background: plain ? COLORS.white : (READABLE_FACES[bg.toLowerCase()] ?? bg),
     text: plain ? COLORS.black : COLORS.white,
     border: toast.borderColor || COLORS.transparent,
   };

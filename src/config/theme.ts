@@ -11,6 +11,12 @@ export const COLORS = {
   lightGray2: '#f2f2f2',
   maskColor: 'rgba(0,0,0,0.5)',
   tabIconInactiveColor: '#aaaaaa',
+  // Darker shades of the same hues, for texts and faces that must reach WCAG AA on white:
+  // white on errorToast 2.79:1, lightGray text 3.84:1, red 4.0:1, inactive icons 2.32:1.
+  errorToastDark: '#ea1a1a',
+  lightGrayText: '#767676',
+  redText: '#ee0000',
+  tabIconInactiveDark: '#949494',
   white: '#ffffff',
   black: '#000000',
   transparent: 'transparent',

@@ -12,9 +12,16 @@ type Props = {
   onTabPress: (tab: TabName) => void;
 };
 
+const TAB_NAMES: Record<TabName, string> = {
+  order: 'Order',
+  basket: 'Basket',
+  points: 'Points',
+  info: 'Info',
+};
+
 const TINTS = {
   primary: COLORS.primary,
-  inactive: COLORS.tabIconInactiveColor,
+  inactive: COLORS.tabIconInactiveDark,
   black: COLORS.black,
 };
 
@@ -29,7 +36,7 @@ function TabButton({
     <TouchableOpacity
       testID={`tab-${button.tab}`}
       accessibilityRole="tab"
-      accessibilityLabel={button.tab}
+      accessibilityLabel={TAB_NAMES[button.tab]}
       accessibilityState={{ selected: button.active }}
       // The web reads a tab's selection from aria-selected only.
       aria-selected={button.active}
@@ -53,7 +60,14 @@ function TabButton({
         )}
       </View>
       {button.caption !== undefined && (
-        <Text style={[styles.caption, { color: TINTS[button.tint] }]}>{button.caption}</Text>
+        <Text
+          style={[
+            styles.caption,
+            { color: button.tint === 'inactive' ? COLORS.lightGrayText : TINTS[button.tint] },
+          ]}
+        >
+          {button.caption}
+        </Text>
       )}
     </TouchableOpacity>
   );
@@ -87,7 +101,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: COLORS.red,
+    backgroundColor: COLORS.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },

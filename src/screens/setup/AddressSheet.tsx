@@ -19,6 +19,8 @@ export function AddressSheet({ addresses, onPick, onClose }: Props) {
       viewHeight={SIZES.height / 2}
       mask
       testID="address-sheet"
+      accessibilityLabel="Select your Address"
+      onEscape={onClose}
       footer={
         <View style={styles.footer}>
           <TextButton text="Close" textStyle={styles.close} onPress={onClose} />
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   },
   rowText: { ...FONTS.body4, color: COLORS.black },
   footer: { paddingVertical: 10 },
-  close: { color: COLORS.red },
+  close: { color: COLORS.redText },
 });

@@ -9,6 +9,7 @@ import {
   IconTextButton,
   LoopAnimation,
   ScreenBackground,
+  ScreenScope,
 } from '../../components';
 import { COLORS, FONTS, SIZES, messages } from '../../config';
 import { links } from '../../platform/links';
@@ -53,7 +54,7 @@ export function ChangeUserPreference() {
   };
 
   return (
-    <View style={styles.root}>
+    <ScreenScope onEscape={() => navigation.goBack()}>
       <ScreenBackground />
       <ScrollView
         aria-hidden={resetShown}
@@ -143,12 +144,11 @@ export function ChangeUserPreference() {
         cancelButtonText="Cancel"
         cancelButtonPress={() => setResetShown(false)}
       />
-    </View>
+    </ScreenScope>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
   animation: { width: 170, height: 170 },

@@ -24,6 +24,8 @@ export function DaySheet({ shown, labels, position, onTurn, onClose, onDone }: P
       viewHeight={DAY_SHEET_HEIGHT}
       mask={VEIL}
       testID="day-sheet"
+      accessibilityLabel="Choose a day"
+      onEscape={onClose}
       footer={
         <View style={styles.buttons}>
           <TextButton
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 20, gap: 15, paddingTop: 10 },
   button: { flex: 1, height: SIZES.buttonHeight, borderRadius: SIZES.buttonRadius },
   doneButton: { backgroundColor: COLORS.primary },
-  close: { color: COLORS.red },
+  close: { color: COLORS.redText },
   done: { color: COLORS.white },
 });

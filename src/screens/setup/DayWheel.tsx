@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   wheel: { height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT, width: '100%' },
   content: { paddingVertical: PAD_ROWS * WHEEL_ROW_HEIGHT },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { ...FONTS.body3, color: COLORS.lightGray },
+  label: { ...FONTS.body3, color: COLORS.lightGrayText },
   pickedLabel: { color: COLORS.black },
   line: {
     position: 'absolute',

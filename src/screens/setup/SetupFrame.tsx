@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseButton, Logo, ScreenBackground } from '../../components';
+import { CloseButton, Logo, ScreenBackground, ScreenScope } from '../../components';
 
 type Props = {
   onClose: () => void;
@@ -17,7 +17,7 @@ type Props = {
 export function SetupFrame({ onClose, logo, covered = false, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root} aria-hidden={covered}>
+    <ScreenScope onEscape={onClose} aria-hidden={covered}>
       <ScreenBackground />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.closeRow}>
@@ -26,14 +26,13 @@ export function SetupFrame({ onClose, logo, covered = false, children }: Props) 
         <View style={styles.logoBand}>{logo ?? <Logo />}</View>
         {children}
       </View>
-    </View>
+    </ScreenScope>
   );
 }
 
 export const LOGO_BAND_HEIGHT = 150;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flex: 1 },
   closeRow: {
     flexDirection: 'row',

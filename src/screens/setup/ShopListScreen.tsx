@@ -41,7 +41,7 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
         <View style={styles.firstLine}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.dot}>∙</Text>
-          <Text style={[styles.state, { color: open ? COLORS.green : COLORS.red }]}>
+          <Text style={[styles.state, { color: open ? COLORS.green : COLORS.redText }]}>
             {open ? 'Open' : 'Closed'}
           </Text>
           {pre ? (
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   name: { ...FONTS.h5_Bold, color: COLORS.black },
-  dot: { ...FONTS.body4, color: COLORS.lightGray },
+  dot: { ...FONTS.body4, color: COLORS.lightGrayText },
   state: { ...FONTS.body4 },
-  address: { ...FONTS.body5, color: COLORS.lightGray },
+  address: { ...FONTS.body5, color: COLORS.lightGrayText },
   options: { marginTop: 4 },
   optionsTitle: { ...FONTS.body5, color: COLORS.black },
   option: { ...FONTS.body5, color: COLORS.black },

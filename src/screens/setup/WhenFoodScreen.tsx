@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppIcon,
@@ -7,13 +7,13 @@ import {
   FullScreenLoader,
   FullScreenMask,
   TextButton,
-  TimeCard,
 } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
-import { weekDayName, type TimeCardItem } from '../../util';
+import { weekDayName } from '../../util';
 import { BottomRow } from './BottomRow';
 import { DaySheet } from './DaySheet';
 import { SetupFrame } from './SetupFrame';
+import { TimeCardRow } from './TimeCardRow';
 import { useDarkStatusBarOnIos } from './useSetup';
 import { useWhenFoodController } from './useWhenFoodController';
 import { mainButtonLabel, offersPreOrder, whenView } from './whenFood';
@@ -28,21 +28,11 @@ export function WhenFoodScreen() {
   const now = new Date();
 
   const renderTimingCards = () => (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.cards}
-    >
-      {local.cards.map((card, index) => (
-        <TimeCard<TimeCardItem>
-          key={`${index}-${card.time}`}
-          item={card}
-          cardDisabled={card.disabled}
-          containerStyle={[styles.card, card.selected ? styles.cardSelected : styles.cardPlain]}
-          onPress={() => ctl.onCardPress(index)}
-        />
-      ))}
-    </ScrollView>
+    <TimeCardRow
+      cards={local.cards}
+      resetKey={String(local.shownDay)}
+      onSelect={(index) => ctl.onCardPress(index)}
+    />
   );
 
   const renderTimeChoice = () => (
@@ -72,10 +62,7 @@ export function WhenFoodScreen() {
 
   return (
     <View style={styles.root}>
-      <SetupFrame
-        onClose={ctl.onClose}
-        covered={local.alertText !== null || local.sheetShown}
-      >
+      <SetupFrame onClose={ctl.onClose} covered={local.alertText !== null || local.sheetShown}>
         <View style={styles.body}>
           {view === 'closed' ? (
             <View style={styles.message}>
@@ -141,8 +128,4 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', paddingHorizontal: 20, gap: 4 },
   dayButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4 },
   dayLabel: { ...FONTS.h4_Bold, color: COLORS.primary },
-  cards: { paddingHorizontal: 20, paddingVertical: 15, gap: 10 },
-  card: { width: 100, height: 70, borderRadius: 12, backgroundColor: COLORS.white },
-  cardSelected: { borderWidth: 2, borderColor: COLORS.primary },
-  cardPlain: { borderWidth: 0.5, borderColor: COLORS.lightGray },
 });

@@ -47,5 +47,5 @@ export function CustomWindowButtons({
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: 5 },
   cancel: { borderWidth: 1, borderColor: COLORS.red, backgroundColor: COLORS.white },
-  cancelText: { color: COLORS.red },
+  cancelText: { color: COLORS.redText },
 });

@@ -31,7 +31,11 @@ export function OrderPlacedBottomSheet({
     openMap(location?.Address_1, location?.Address_3, location?.Postcode);
   };
   return (
-    <CustomBottomSheet showModal={isOrderPlaced} viewHeight={SIZES.height / 2}>
+    <CustomBottomSheet
+      showModal={isOrderPlaced}
+      viewHeight={SIZES.height / 2}
+      accessibilityLabel="Thank you"
+    >
       <View style={[styles.content, { paddingBottom: insets.bottom + 10 }]}>
         <LoopAnimation name="thank_you" style={styles.animation} />
         <Text style={styles.title}>Thank you</Text>

@@ -38,5 +38,5 @@ export function PopupAlert({
 
 const styles = StyleSheet.create({
   first: { color: COLORS.primary },
-  second: { color: COLORS.red },
+  second: { color: COLORS.redText },
 });

@@ -17,7 +17,7 @@ export function WebViewNotResp({
   onPressReloadApp,
 }: WebViewNotRespProps) {
   return (
-    <CustomAlertCard showModal={showReloadAlert}>
+    <CustomAlertCard showModal={showReloadAlert} accessibilityLabel="Alert">
       <View style={styles.upper}>
         <Text style={styles.title}>Alert</Text>
         <Text style={styles.body}>{text}</Text>

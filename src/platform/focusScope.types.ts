@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { ViewProps } from 'react-native';
+
+export type FocusScopeProps = ViewProps & {
+  /** While true the scope holds the keyboard focus; the latest active scope is on top. */
+  active?: boolean;
+  /** What Escape does: the visible close, cancel or back control. Without it Escape does nothing. */
+  onEscape?: () => void;
+  children?: ReactNode;
+};
