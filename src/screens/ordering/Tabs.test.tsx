@@ -157,8 +157,13 @@ describe('before an order starts', () => {
       hidden: true,
       userAgent: `${COMMON.user_agent}_1.0.0_${knownDeviceId()}`,
     });
-    for (const tab of ['order', 'basket', 'points', 'info']) {
-      expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(tab);
+    for (const [tab, name] of [
+      ['order', 'Order'],
+      ['basket', 'Basket'],
+      ['points', 'Points'],
+      ['info', 'Info'],
+    ]) {
+      expect(screen.getByTestId(`tab-${tab}`)).toHaveAccessibleName(name);
     }
   });
 
