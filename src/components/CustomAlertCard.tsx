@@ -36,6 +36,7 @@ export function CustomAlertCard({
       <View style={styles.layer}>
         <FocusScope
           active={showModal}
+          inModal
           onEscape={onEscape}
           style={[styles.card, borderColor ? { borderColor } : null]}
           accessibilityViewIsModal

@@ -19,13 +19,16 @@ const TRANSITION = { type: 'timing', duration: 350 } as const;
 function CustomMotiToastView({ motiObj, animationState }: CustomMotiToastProps) {
   const colors = toastColors(motiObj);
   const shown = motiObj.text !== '';
-  // Read out through the app's one live region, not by the strip itself.
   useAnnounce(motiObj.text);
   return (
     <MotiView
       state={animationState}
       transition={TRANSITION}
       pointerEvents={shown ? 'auto' : 'none'}
+      // Always mounted, so its new texts are read out.
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      aria-atomic
       style={[
         styles.strip,
         {

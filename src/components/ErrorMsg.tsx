@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SIZES } from '../config';
-import { useAnnounce } from './useAnnounce';
+import { LiveRegion } from './LiveRegion';
 
 export type ErrorMsgProps = {
   errorMsg: string;
@@ -14,13 +14,19 @@ export function ErrorMsg({
   addMargin = false,
   backgroundColor = COLORS.errorToast,
 }: ErrorMsgProps) {
-  useAnnounce(errorMsg);
   // The white text needs the darker shade of the error colour.
   const face = backgroundColor === COLORS.errorToast ? COLORS.errorToastDark : backgroundColor;
+  // Drawn with an empty message too, so the live region is there before the message comes.
   return (
-    <View style={[styles.box, { backgroundColor: face }, addMargin ? styles.sideMargins : null]}>
-      <Text style={styles.text}>{errorMsg}</Text>
-    </View>
+    <LiveRegion text={errorMsg}>
+      {errorMsg !== '' ? (
+        <View
+          style={[styles.box, { backgroundColor: face }, addMargin ? styles.sideMargins : null]}
+        >
+          <Text style={styles.text}>{errorMsg}</Text>
+        </View>
+      ) : null}
+    </LiveRegion>
   );
 }
 

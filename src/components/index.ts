@@ -21,6 +21,7 @@ export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader
 export { FullScreenMask, type FullScreenMaskProps } from './FullScreenMask';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export type { InputPopupRecord } from './inputPopupModel';
+export { LiveRegion, type LiveRegionProps } from './LiveRegion';
 export { Logo, type LogoProps } from './Logo';
 export { LoopAnimation, type LoopAnimationProps } from './LoopAnimation';
 export { QRCodeCards, type QRCodeCardsProps } from './QRCodeCards';

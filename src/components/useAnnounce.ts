@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 
 import { announce } from '../platform/announce';
 
-/** Reads a message out each time it appears or changes; an empty or absent one says nothing. */
+/**
+ * Reads a message out each time it appears or changes, where live regions do not (iOS). Draw
+ * the message inside a live region that stays mounted as well (see LiveRegion).
+ */
 export function useAnnounce(text: string | null | undefined): void {
   useEffect(() => {
     if (text) announce(text);

@@ -1,6 +1,9 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-/** Has the screen reader read the text out, politely, after what it is reading now. */
+/**
+ * Reads a message out on iOS, which has no live regions. Android and the web speak through the
+ * polite live regions the message is drawn in, so a second announcement would read it twice.
+ */
 export function announce(text: string): void {
-  if (text !== '') AccessibilityInfo.announceForAccessibility(text);
+  if (text !== '' && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }

@@ -12,6 +12,8 @@ export type Scope = {
   opener: Element | null;
   /** The last element inside that had the focus, for a return from a screen above. */
   lastInside: HTMLElement | null;
+  /** Whether this scope moves the focus in and back itself (a modal layer may do it). */
+  movesFocus: boolean;
 };
 
 const scopes: Scope[] = [];
@@ -114,7 +116,11 @@ function keepReachable(el: Element | null): void {
     el.setAttribute('tabindex', '0');
 }
 
-export function openScope(root: HTMLElement, escape: Scope['escape'], previous?: Scope): Scope {
+export function openScope(
+  root: HTMLElement,
+  escape: Scope['escape'],
+  { previous, movesFocus = true }: { previous?: Scope; movesFocus?: boolean } = {},
+): Scope {
   const doc = root.ownerDocument;
   if (scopes.length === 0) listen(doc, true);
   const opener = doc.activeElement && !root.contains(doc.activeElement) ? doc.activeElement : null;
@@ -124,9 +130,10 @@ export function openScope(root: HTMLElement, escape: Scope['escape'], previous?:
     escape,
     opener: previous?.opener ?? opener,
     lastInside: previous?.lastInside ?? null,
+    movesFocus,
   };
   scopes.push(scope);
-  focusInto(scope);
+  if (movesFocus) focusInto(scope);
   return scope;
 }
 
@@ -136,6 +143,7 @@ export function closeScope(scope: Scope): void {
   scopes.splice(at, 1);
   const doc = scope.root.ownerDocument;
   if (scopes.length === 0) listen(doc, false);
+  if (!scope.movesFocus) return;
   const active = doc.activeElement;
   // Only a focus that was inside (or was lost with it) goes back; one moved elsewhere stays.
   const lost = !active || active === doc.body || scope.root.contains(active);

@@ -77,7 +77,7 @@ export function PostCodeScreen() {
                 accessibilityLabel="Looking up"
               />
             ) : null}
-            {local.errorText !== '' ? <ErrorMsg errorMsg={local.errorText} /> : null}
+            <ErrorMsg errorMsg={local.errorText} />
           </View>
           <BottomRow
             onGoBack={ctl.onGoBack}
