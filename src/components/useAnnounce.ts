@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { announce } from '../platform/announce';
+import { announcer } from '../platform/announcer';
 
 /**
  * Reads a message out each time it appears or changes, where live regions do not (iOS). Draw
@@ -8,6 +8,6 @@ import { announce } from '../platform/announce';
  */
 export function useAnnounce(text: string | null | undefined): void {
   useEffect(() => {
-    if (text) announce(text);
+    if (text) announcer.announce(text);
   }, [text]);
 }

@@ -39,11 +39,7 @@ export function PostCodeScreen() {
   return (
     <View style={styles.root}>
       <KeyboardAvoidingFrame style={styles.root}>
-        <SetupFrame
-          onClose={ctl.onClose}
-          logo={logo}
-          covered={local.addressList.length > 0}
-        >
+        <SetupFrame onClose={ctl.onClose} logo={logo} covered={local.addressList.length > 0}>
           <View style={styles.body}>
             <Text style={styles.title}>Where you want your food to be Delivered?</Text>
             <View style={styles.fieldRow}>
