@@ -136,10 +136,12 @@ test.describe('dialogs and covering screens keep the focus; Escape closes them',
     await expect(header).toBeFocused();
 
     await pagePosts(frame, 'goto=uacsignup');
-    await expect(text(app, 'Sign-in is not available in this version yet.')).toBeVisible();
+    const email = app.getByPlaceholder('Email (required)').first();
+    await expect(email).toBeVisible();
     await expectFocusKept(app, 3);
     await app.keyboard.press('Escape');
-    await expect(text(app, 'Sign-in is not available in this version yet.')).toHaveCount(0);
+    await expect(email).toHaveCount(0);
+    await expect(text(app, 'Pizzas')).toBeVisible();
 
     // The order-placed sheet has no close control: Escape leaves it up.
     await pagePosts(frame, 'call=goodbye');

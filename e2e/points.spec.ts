@@ -1,5 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './harness';
 import { balance, openSignedIn, openVouchers, shot } from './pointsKit';
+
+/** A tab of the points screen's own tab row (the app's tab bar has a "Points" tab too). */
+const voucherTab = (app: Page, name: string) =>
+  app.getByRole('tablist').filter({ hasText: 'QR Code' }).getByRole('tab', { name, exact: true });
 
 test.describe('points tab', () => {
   test('signed out it explains the points and leads to sign-in; signed in it shows the balance', async ({
@@ -59,7 +65,7 @@ test.describe('points tab', () => {
       .toBeGreaterThan(0);
     await shot(app, 'voucher');
     expect(await balance(shop)).toBe(150);
-    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await voucherTab(app, 'Points').click();
     await expect(app.getByText('You have 150 points').filter({ visible: true })).toBeVisible();
     await expect(app.getByText('£1.50', { exact: true }).filter({ visible: true })).toBeVisible();
 
@@ -67,13 +73,13 @@ test.describe('points tab', () => {
     await shop.setClock(new Date(start.getTime() + 15 * 86_400_000));
     await app.getByRole('button', { name: 'Go Back' }).click();
     await openVouchers(app);
-    await app.getByRole('tab', { name: 'QR Code' }).click();
+    await voucherTab(app, 'QR Code').click();
     await expect(app.getByText('No QR code found.', { exact: true })).toBeVisible();
     await expect(
       app.getByText('and points are refunded to your account.', { exact: true }),
     ).toBeVisible();
     await shot(app, 'no-voucher');
-    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await voucherTab(app, 'Points').click();
     await expect(app.getByText('You have 250 points').filter({ visible: true })).toBeVisible();
     await app.getByTestId('stepper-plus').click();
     await app.getByTestId('stepper-plus').click();
@@ -82,7 +88,7 @@ test.describe('points tab', () => {
     await expect(app.getByText('equivalent of 101 points', { exact: true })).toBeVisible();
     await expect(app.getByText('Voucher Code:')).toBeVisible();
     await expect(app.getByText('equivalent of 100 points', { exact: true })).toHaveCount(0);
-    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await voucherTab(app, 'Points').click();
     await expect(app.getByText('You have 149 points').filter({ visible: true })).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { ScreenScope } from '../../components';
 import { useProfileStore } from '../../state';
 import { LoginScreen } from './LoginScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -31,7 +32,14 @@ export function LoginStack() {
     firstAccountRoute(useProfileStore.getState().userTokenObj.userToken),
   );
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={options}>
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={options}
+      // Each account screen holds the keyboard focus while on top; Escape goes back as its arrow does.
+      screenLayout={({ children, navigation }) => (
+        <ScreenScope onEscape={() => navigation.goBack()}>{children}</ScreenScope>
+      )}
+    >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
