@@ -21,9 +21,7 @@ async function expectPicturesDrawn(app: Page, animation: string): Promise<void> 
   await expect(shown).toBeVisible();
   await expect.poll(() => shown.locator('svg path').count()).toBeGreaterThan(0);
   const broken = await app.evaluate(() =>
-    Array.from(document.images)
-      .filter((i) => i.complete && i.naturalWidth === 0)
-      .map((i) => i.src),
+    Array.from(document.images).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
   );
   expect(broken).toEqual([]);
 }

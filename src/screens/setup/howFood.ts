@@ -15,9 +15,7 @@ export function chooseOrderType(type: OrderType): Decision {
   };
 }
 
-export function isNextEnabled(
-  pref: Pick<UserPreferenceStoreObj, 'userDelivery' | 'userCollection'>,
-): boolean {
+export function isNextEnabled(pref: Pick<UserPreferenceStoreObj, 'userDelivery' | 'userCollection'>): boolean {
   return pref.userDelivery === true || pref.userCollection === true;
 }
 
@@ -26,8 +24,7 @@ export function howFoodNext(
   pref: Pick<UserPreferenceStoreObj, 'userDelivery' | 'userCollection'>,
   isMultiStore: boolean,
 ): Decision {
-  if (pref.userDelivery === true)
-    return { effects: [{ kind: 'navigate', route: 'PostCodeScreen' }] };
+  if (pref.userDelivery === true) return { effects: [{ kind: 'navigate', route: 'PostCodeScreen' }] };
   if (pref.userCollection === true) {
     return isMultiStore
       ? { effects: [{ kind: 'navigate', route: 'ShopListScreen' }] }

@@ -132,6 +132,7 @@ export function readAddressList(list: unknown): AddressEntry[] {
   });
 }
 
+
 /**
  * The position lookup's answer: addresses open the sheet, an error shows. A bare "OK" with no
  * addresses is taken as agreement with the postcode already in the field, which still goes

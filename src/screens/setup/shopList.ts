@@ -56,6 +56,7 @@ export function storeCardHint(store: StoreRecord): string {
     .join(', ');
 }
 
+
 /** A tapped card: a store that can take an order is chosen, a closed one only says so. */
 export function onStorePress(store: StoreRecord): Decision {
   if (isStoreOpen(store) || isPreOrder(store)) {

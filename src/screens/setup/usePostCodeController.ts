@@ -60,7 +60,7 @@ export function usePostCodeController() {
 
   /** Decides on an answer when it arrives, unless the screen has gone meanwhile. */
   const answered =
-    <T>(decide: (snap: PostCodeSnapshot, answer: T) => PostCodeDecision) =>
+    <T,>(decide: (snap: PostCodeSnapshot, answer: T) => PostCodeDecision) =>
     (answer: T): void => {
       if (mounted.current) apply(decide(snapshot(), answer));
     };

@@ -232,11 +232,7 @@ export function alertOkay(
   }
   const value: Partial<UserPreferenceStoreObj> = { OFLTime: '', OFLDay: '', OFLDate: '' };
   if (pref.userDelivery === true) value.userPostcode = '';
-  return {
-    local,
-    ops: [{ op: 'addUserPreferenceStoreObj', value }],
-    effects: [{ kind: 'goBack' }],
-  };
+  return { local, ops: [{ op: 'addUserPreferenceStoreObj', value }], effects: [{ kind: 'goBack' }] };
 }
 
 export function mainButtonLabel(isMultiStore: boolean): 'Orvanta' | 'Next' {
