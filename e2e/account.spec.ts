@@ -33,7 +33,8 @@ async function recordMenuLoads(app: Page): Promise<void> {
     if (window === window.top) {
       const announced: string[] = (window.__announced = []);
       new MutationObserver(() => {
-        document.querySelectorAll('[role="alert"]').forEach((el) => {
+        // Toasts speak through polite live regions that stay mounted.
+        document.querySelectorAll('[aria-live="polite"]').forEach((el) => {
           const said = el.textContent?.trim() ?? '';
           if (said !== '' && announced.at(-1) !== said) announced.push(said);
         });

@@ -27,7 +27,7 @@ export { LoopAnimation, type LoopAnimationProps } from './LoopAnimation';
 export { QRCodeCards, type QRCodeCardsProps } from './QRCodeCards';
 export { rovingStop, rovingTarget } from './roving';
 export type { VoucherRecord } from './qrCardsModel';
-export { selectionProps } from './selectionState';
+export { selectionProps, tabSelectionProps } from './selectionState';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { ScreenScope, type ScreenScopeProps } from './ScreenScope';
 export { TextButton, type TextButtonProps } from './TextButton';

@@ -9,3 +9,8 @@ export function selectionProps(selected: boolean) {
     ...({ 'aria-pressed': selected } as object),
   };
 }
+
+/** A selected tab (role tab): aria-selected is the web's word for it. */
+export function tabSelectionProps(selected: boolean) {
+  return { accessibilityState: { selected }, 'aria-selected': selected };
+}
