@@ -1,7 +1,12 @@
 import {
+  checkPostcode,
   locatePermissionOutcome,
   locationAlertName,
   onLatLngAnswer,
+  onLocatePress,
+  onMainPress,
+  onPermissionAnswer,
+  onPosition,
   onPostcodeAnswer,
   onPostcodeChange,
   pickAddress,
@@ -174,5 +179,95 @@ describe('location permission', () => {
     [undefined, 'Trelisa'],
   ])('names the store %p in the alert as %p', (name, shown) => {
     expect(locationAlertName(name, 'Trelisa')).toBe(shown);
+  });
+});
+
+describe('the "Locate Me" chain', () => {
+  it('starts by clearing the error, hiding the keyboard and asking for the permission', () => {
+    expect(onLocatePress()).toEqual({
+      local: { errorText: '' },
+      effects: [{ kind: 'dismissKeyboard' }, { kind: 'askLocationPermission' }],
+    });
+  });
+
+  it.each([
+    [
+      'granted: the position is looked for behind the indicator',
+      'android',
+      { granted: true },
+      { local: { loading: true }, effects: [{ kind: 'readPosition' }] },
+    ],
+    [
+      'iOS refused: the settings alert names the store',
+      'ios',
+      { granted: false, reason: 'denied' },
+      {
+        effects: [
+          {
+            kind: 'settingsAlert',
+            title: 'Turn on Location Services to allow High Street to determine your location.',
+          },
+        ],
+      },
+    ],
+    [
+      'Android refused: a red toast on white for 3.5 s',
+      'android',
+      { granted: false, reason: 'denied' },
+      {
+        effects: [
+          {
+            kind: 'toast',
+            text: 'Location permission denied by user.',
+            color: 'red',
+            durationMs: 3500,
+            bgColor: '',
+          },
+        ],
+      },
+    ],
+  ] as const)('%s', (_label, os, result, decision) => {
+    expect(onPermissionAnswer({ os, alertName: 'High Street' }, result)).toEqual(decision);
+  });
+
+  it('a refusal with nothing to show is only logged, with its reason', () => {
+    const reason = new Error('no provider');
+    expect(
+      onPermissionAnswer({ os: 'android', alertName: 'A' }, { granted: false, reason }),
+    ).toEqual({
+      effects: [{ kind: 'log', message: expect.stringContaining('refused'), detail: reason }],
+    });
+  });
+
+  it('a position leads to its addresses; no position only ends the indicator', () => {
+    expect(onPosition({ latitude: 51.5, longitude: -0.12 })).toEqual({
+      effects: [{ kind: 'lookUpAddresses', latitude: 51.5, longitude: -0.12 }],
+    });
+    expect(onPosition({ error: 'timeout' })).toMatchObject({ local: { loading: false } });
+    expect(onPosition({ error: 'timeout' }).effects).toEqual([
+      expect.objectContaining({ kind: 'log', detail: 'timeout' }),
+    ]);
+  });
+});
+
+describe('starting the postcode check', () => {
+  it.each([
+    [
+      'AB1 2CD',
+      { local: { loading: true }, effects: [{ kind: 'sendPostcode', postcode: 'AB1 2CD' }] },
+    ],
+    ['AB', {}],
+    ['', {}],
+  ])('%p: %p', (postcode, decision) => {
+    expect(checkPostcode(postcode)).toEqual(decision);
+  });
+
+  it('the main button also hides the keyboard, and only when it sends', () => {
+    const local = { postcode: 'AB1 2CD', loading: false, addressList: [], errorText: '' };
+    expect(onMainPress({ local }).effects).toEqual([
+      { kind: 'dismissKeyboard' },
+      { kind: 'sendPostcode', postcode: 'AB1 2CD' },
+    ]);
+    expect(onMainPress({ local: { ...local, postcode: 'AB' } })).toEqual({});
   });
 });
