@@ -6,7 +6,7 @@ import { Logo, TextButton } from '../../components';
 import { useProfileStore, useShopSettingStore } from '../../state';
 import { BalanceCard } from './BalanceCard';
 import { PointsExplanation } from './PointsExplanation';
-import { calculatorPointCard, offlinePointsOn, pointsDisplay, pointSystemOn } from './pointsModel';
+import { offlinePointsOn, offlinePointsValue, pointsDisplay } from './pointsModel';
 import { pointsStyles } from './pointsStyles';
 import type { PointStackParamList } from './types';
 
@@ -17,10 +17,7 @@ export function OfflinePoints() {
   const shopSettingObj = useShopSettingStore((s) => s.shopSettingObj);
   const [lines] = useState(() => pointsDisplay(useShopSettingStore.getState().shopSettingObj));
   // Derived from the points shown beside it, so it follows every change of the balance.
-  const value = useMemo(
-    () => (pointSystemOn(shopSettingObj) ? calculatorPointCard({ points }, shopSettingObj) : '0'),
-    [points, shopSettingObj],
-  );
+  const value = useMemo(() => offlinePointsValue(points, shopSettingObj), [points, shopSettingObj]);
   return (
     <ScrollView contentContainerStyle={pointsStyles.scroll}>
       <Logo />

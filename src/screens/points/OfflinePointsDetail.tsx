@@ -31,9 +31,7 @@ export function OfflinePointsDetail() {
     () => calculatorPointCard({ points }, shopSettingObj),
     [points, shopSettingObj],
   );
-  const canGenerate = state.chosenPoints !== null && state.chosenPoints > 0;
-
-  const busy = state.loading && state.activeTab === 1;
+  const { canGenerate, busy } = c;
   return (
     <View style={styles.screen}>
       <View

@@ -72,3 +72,8 @@ export function calculatorPointCard(
 ): string {
   return balanceValue(record?.points, pointValue(settings));
 }
+
+/** The balance line of the signed-in points tab: worth nothing while the point system is off. */
+export function offlinePointsValue(points: unknown, settings: ShopSettings | undefined): string {
+  return pointSystemOn(settings) ? calculatorPointCard({ points }, settings) : '0';
+}

@@ -14,6 +14,8 @@ import { useDecisionApplier } from '../decisions';
 import { minusDisabled, plusDisabled, pressMinus, pressPlus, stepperLimits } from './stepper';
 import {
   VOUCHER_START,
+  generateEnabled,
+  loaderShown,
   generatePressed,
   profileRefreshAnswer,
   selectTab,
@@ -93,6 +95,8 @@ export function useVoucherController() {
     local,
     limits,
     toast,
+    canGenerate: generateEnabled(local),
+    busy: loaderShown(local),
     minusDisabled: minusDisabled(local),
     plusDisabled: plusDisabled(local, limits),
     onMinus: () => apply(pressMinus(current(), limits)),

@@ -1,6 +1,8 @@
 import { COLORS } from '../../config';
 import {
+  generateEnabled,
   generatePressed,
+  loaderShown,
   profileRefreshAnswer,
   selectTab,
   startVoucherRequest,
@@ -145,6 +147,20 @@ describe('voucher requests', () => {
     );
     expect(d.effects?.[0]).toMatchObject({ kind: 'toast', text: expect.stringMatching(/\S/) });
   });
+});
+
+test.each([
+  ['nothing chosen', { chosenPoints: null, loading: false, activeTab: 0 }, false, false],
+  ['points chosen', { chosenPoints: 100, loading: false, activeTab: 0 }, true, false],
+  ['a request on the list tab', { chosenPoints: 100, loading: true, activeTab: 1 }, true, true],
+  [
+    'loading left on while another tab shows',
+    { chosenPoints: null, loading: true, activeTab: 0 },
+    false,
+    false,
+  ],
+] as const)('%s: generate %s, loader %s', (_what, local, generate, loader) => {
+  expect([generateEnabled(local), loaderShown(local)]).toEqual([generate, loader]);
 });
 
 describe('points refresh', () => {

@@ -31,6 +31,16 @@ export const VOUCHER_START: VoucherLocal = {
   stepperValue: 0,
 };
 
+/** "Generate QR Code" works while points are chosen, also when a refusal left the stepper at 0. */
+export function generateEnabled(local: Pick<VoucherLocal, 'chosenPoints'>): boolean {
+  return local.chosenPoints !== null && local.chosenPoints > 0;
+}
+
+/** Every request runs with the list tab showing, whose loader then covers the whole screen. */
+export function loaderShown(local: Pick<VoucherLocal, 'loading' | 'activeTab'>): boolean {
+  return local.loading && local.activeTab === 1;
+}
+
 /** The requests a decision starts; `listWasEmpty` is carried along the whole chain. */
 export type VoucherEffect =
   { kind: 'fetchCodes'; mode: VoucherMode; listWasEmpty: boolean } | { kind: 'refreshPoints' };
