@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { fetchFromServer, storeSettingsUrl } from '../../net';
-import { useShopSettingStore, useUserPreferenceStore, type ShopStoreObj } from '../../state';
+import { useShopSettingStore, useUserPreferenceStore } from '../../state';
 import { debugLog } from '../../util';
 import { useDecisionApplier } from '../decisions';
 import { closeSetup } from './closeSetup';
@@ -16,15 +16,8 @@ import {
   selectTimeCard,
   settingsLicence,
   type WhenLocal,
+  type WhenSnapshot,
 } from './whenFood';
-
-/** What the time screen's decisions read, taken when each event arrives. */
-export type WhenSnapshot = {
-  local: WhenLocal;
-  store: ShopStoreObj;
-  isMultiStore: boolean;
-  now: Date;
-};
 
 /** The time screen's state and handlers; each handler decides on a fresh snapshot. */
 export function useWhenFoodController() {
@@ -36,6 +29,7 @@ export function useWhenFoodController() {
     (): WhenSnapshot => ({
       local: current(),
       store: useShopSettingStore.getState().shopStoreObj,
+      preference: useUserPreferenceStore.getState().userPreferenceStoreObj,
       isMultiStore: isMultiStoreNow(),
       now: new Date(),
     }),
@@ -50,8 +44,8 @@ export function useWhenFoodController() {
     void fetchFromServer(url).then((answer) => {
       if (!mounted) return;
       if (answer === undefined) debugLog('WhenFoodScreen --> fetchShopSetting --> no answer');
-      const snap = snapshot();
-      apply(onShopSettingAnswer({ chosenStore: atStart.store, now: snap.now }, answer));
+      // The answer is matched against the store the call asked for.
+      apply(onShopSettingAnswer({ store: atStart.store, now: snapshot().now }, answer));
     });
     return () => {
       mounted = false;
@@ -64,14 +58,8 @@ export function useWhenFoodController() {
     onDayPress: () => apply({ local: { sheetShown: true } }),
     onDayTurn: (wheelPosition: number) => apply({ local: { wheelPosition } }),
     onDaySheetClose: () => apply({ local: { sheetShown: false } }),
-    onDayDone: () => {
-      const snap = snapshot();
-      apply({ local: dayDone(snap.store, snap.local.wheelPosition, snap.now) });
-    },
-    onPreOrder: () => {
-      const snap = snapshot();
-      apply(preOrder(snap.store, snap.now));
-    },
+    onDayDone: () => apply(dayDone(snapshot())),
+    onPreOrder: () => apply(preOrder(snapshot())),
     onMain: () => {
       const snap = snapshot();
       const { selectedCard, orderDate, shownDay } = snap.local;
@@ -85,10 +73,7 @@ export function useWhenFoodController() {
         }),
       );
     },
-    onAlertOkay: () => {
-      const { userPreferenceStoreObj } = useUserPreferenceStore.getState();
-      apply(alertOkay(snapshot().isMultiStore, userPreferenceStoreObj));
-    },
+    onAlertOkay: () => apply(alertOkay(snapshot())),
   };
 
   return { local, store, isMultiStore, ...handlers };

@@ -67,7 +67,7 @@ describe('store pick of the settings answer', () => {
 });
 
 describe('settings answer', () => {
-  const snap = { chosenStore: { Shop_Licence: '12' }, now };
+  const snap = { store: { Shop_Licence: '12' }, now };
 
   it.each([
     ['no answer', undefined, 'There is something wrong from the Server end.'],
@@ -146,7 +146,7 @@ describe('"Pre-Order"', () => {
   };
 
   it('keeps only the days with slots and shows the first of them', () => {
-    const { ops, local } = preOrder(closedToday, now);
+    const { ops, local } = preOrder({ store: closedToday, now });
     const remaining = [
       { day: '2024-03-03', timeslots: '12:00;!12:30' },
       { day: '2024-03-05', timeslots: 'ASAP' },
@@ -176,7 +176,7 @@ describe('"Pre-Order"', () => {
         { day: '2024-03-02', timeslots: '' },
       ],
     };
-    const changes = preOrder(store, now);
+    const changes = preOrder({ store, now });
     expect(changes.ops).toBeUndefined();
     expect(whenView(store, { noLaterSlots: changes.local?.noLaterSlots ?? false })).toBe('closed');
   });
@@ -193,7 +193,7 @@ describe('day sheet "Done"', () => {
     ['a later day with an empty slot text', 1, '2024-03-02', [card('')]],
     ['a later day', 2, '2024-03-04', [card('18:00'), card('18:30', 'Delivery Only')]],
   ])('picks %s', (_label, position, date, cards) => {
-    expect(dayDone(store, position, now)).toEqual({
+    expect(dayDone({ store, local: { wheelPosition: position }, now }).local).toEqual({
       selectedCard: null,
       shownDay: date,
       orderDate: date,
@@ -203,7 +203,9 @@ describe('day sheet "Done"', () => {
   });
 
   it('only closes the sheet for a position outside the days', () => {
-    expect(dayDone(store, 9, now)).toEqual({ sheetShown: false });
+    expect(dayDone({ store, local: { wheelPosition: 9 }, now })).toEqual({
+      local: { sheetShown: false },
+    });
   });
 });
 
@@ -332,7 +334,7 @@ describe('navigateToNextScreen', () => {
 
 describe('"Okay" on the alert', () => {
   it('single store: clears the preference and leaves the set-up', () => {
-    expect(alertOkay(false, { userDelivery: true })).toEqual({
+    expect(alertOkay({ isMultiStore: false, preference: { userDelivery: true } })).toEqual({
       local: { alertText: null },
       ops: [{ op: 'removeUserPreferenceStoreObj' }],
       effects: [{ kind: 'goBack' }],
@@ -347,7 +349,7 @@ describe('"Okay" on the alert', () => {
     ],
     ['collection keeps everything else', false, { OFLTime: '', OFLDay: '', OFLDate: '' }],
   ])('multi-store keeps the order type: %s', (_label, userDelivery, value) => {
-    expect(alertOkay(true, { userDelivery })).toEqual({
+    expect(alertOkay({ isMultiStore: true, preference: { userDelivery } })).toEqual({
       local: { alertText: null },
       ops: [{ op: 'addUserPreferenceStoreObj', value }],
       effects: [{ kind: 'goBack' }],

@@ -48,6 +48,15 @@ export const initialWhenState: WhenLocal = {
 
 export type WhenDecision = Decision<WhenLocal>;
 
+/** What the time screen's decisions read, taken when each event or answer arrives. */
+export type WhenSnapshot = {
+  local: WhenLocal;
+  /** The chosen store as the stores hold it now. */
+  store: StoreRecord;
+  preference: Pick<UserPreferenceStoreObj, 'userDelivery'>;
+  isMultiStore: boolean;
+  now: Date;
+};
 
 /** A store's day entries, dropping anything that is not a record. */
 export function dayEntries(store: StoreRecord | undefined): DayEntry[] {
@@ -102,12 +111,12 @@ export function orderTiming(store: StoreRecord, now: Date): Partial<WhenLocal> {
 
 /** The store settings answer. The loader stays up behind any alert. */
 export function onShopSettingAnswer(
-  snap: { chosenStore: StoreRecord; now: Date },
+  snap: Pick<WhenSnapshot, 'store' | 'now'>,
   answer: unknown,
 ): WhenDecision {
   if (answer === undefined) return { local: { alertText: messages.serverError } };
   const stores = isRecord(answer) ? answer.Stores : undefined;
-  const picked = pickStore(stores, snap.chosenStore.Shop_Licence);
+  const picked = pickStore(stores, snap.store.Shop_Licence);
   if (!picked) return { local: { alertText: messages.storesMissing } };
   if (Object.keys(picked).length > 0 && picked.Shop_Open === 'False' && picked.OFL === 'False') {
     return { local: { alertText: messages.shopClosed } };
@@ -130,7 +139,7 @@ export function offersPreOrder(store: StoreRecord): boolean {
 }
 
 /** "Pre-Order": only the days with slots remain, first of them shown. */
-export function preOrder(store: StoreRecord, now: Date): WhenDecision {
+export function preOrder({ store, now }: Pick<WhenSnapshot, 'store' | 'now'>): WhenDecision {
   const remaining = dayEntries(store).filter(hasSlots);
   if (remaining.length === 0) return { local: { noLaterSlots: true, sheetShown: false } };
   const copy: StoreRecord = { ...store, OFLTimes: remaining as StoreRecord['OFLTimes'] };
@@ -141,18 +150,23 @@ export function preOrder(store: StoreRecord, now: Date): WhenDecision {
 }
 
 /** "Done" in the day sheet: the day at the wheel position becomes the shown day. */
-export function dayDone(store: StoreRecord, wheelPosition: number, now: Date): Partial<WhenLocal> {
+export function dayDone(
+  snap: Pick<WhenSnapshot, 'store' | 'now'> & { local: Pick<WhenLocal, 'wheelPosition'> },
+): WhenDecision {
+  const { store, now } = snap;
   const days = dayEntries(store);
-  const entry = days[wheelPosition];
-  if (!entry) return { sheetShown: false };
+  const entry = days[snap.local.wheelPosition];
+  if (!entry) return { local: { sheetShown: false } };
   const date =
     entry.day === 'Today'
       ? dayText('Today', now)
       : (dayText(entry.day, now) ?? (typeof entry.day === 'string' ? entry.day : undefined));
-  if (date === undefined) return { sheetShown: false };
+  if (date === undefined) return { local: { sheetShown: false } };
   const index = preDatePickUp(days, date, now);
   const cards = index === undefined || index < 0 ? [] : (orderTimeArray(days, index) ?? []);
-  return { selectedCard: null, shownDay: date, orderDate: date, cards, sheetShown: false };
+  return {
+    local: { selectedCard: null, shownDay: date, orderDate: date, cards, sheetShown: false },
+  };
 }
 
 /** A tap on a card: at most one is selected, and a second tap on it clears the choice. */
@@ -222,17 +236,21 @@ export function navigateToNextScreen(snap: {
  * preference goes; a multi-store shop stays in it, so the order type is kept for the next store
  * and only what belonged to this store (its time, and a postcode it was found by) is cleared.
  */
-export function alertOkay(
-  isMultiStore: boolean,
-  pref: Pick<UserPreferenceStoreObj, 'userDelivery'>,
-): WhenDecision {
+export function alertOkay({
+  isMultiStore,
+  preference: pref,
+}: Pick<WhenSnapshot, 'isMultiStore' | 'preference'>): WhenDecision {
   const local = { alertText: null };
   if (!isMultiStore) {
     return { local, ops: [{ op: 'removeUserPreferenceStoreObj' }], effects: [{ kind: 'goBack' }] };
   }
   const value: Partial<UserPreferenceStoreObj> = { OFLTime: '', OFLDay: '', OFLDate: '' };
   if (pref.userDelivery === true) value.userPostcode = '';
-  return { local, ops: [{ op: 'addUserPreferenceStoreObj', value }], effects: [{ kind: 'goBack' }] };
+  return {
+    local,
+    ops: [{ op: 'addUserPreferenceStoreObj', value }],
+    effects: [{ kind: 'goBack' }],
+  };
 }
 
 export function mainButtonLabel(isMultiStore: boolean): 'Orvanta' | 'Next' {
