@@ -5,11 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COMMON, type RootStackParamList } from '../config';
-import { LoginStack } from '../screens/account';
 import { Tabs } from '../screens/ordering';
-import { ChangeUserPreference, MultiShopStack, SingleShopStack } from '../screens/setup';
 import type { LinkContext } from './deepLinks';
 import { rootLinking } from './linking';
+import { ChangeUserPreference, LoginStack, MultiShopStack, SingleShopStack } from './modalScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
