@@ -1,0 +1,98 @@
+// Chromium pages with CPU throttling, an in-page start-up mark and main-thread counters.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium.mjs';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+declare global {
+  interface Window {
+    __ready?: number;
+    __long: number[];
+  }
+}
+
+/**
+ * Runs in the page before its own code: records when the given text is first in the page (at the
+ * next animation frame, when it is drawn) and every long task.
+ */
+function instrument(text: string): void {
+  window.__long = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__long.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figures stay empty.
+  }
+  const seen = () => document.body?.textContent?.includes(text) ?? false;
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__ready = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+export type Probe = { page: Page; cdp: CDPSession };
+
+export async function probe(
+  context: BrowserContext,
+  cpu: number,
+  readyText: string,
+): Promise<Probe> {
+  const page = await context.newPage();
+  await page.addInitScript(instrument, readyText);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
+
+/** Milliseconds from the navigation's start until the ready text was drawn. */
+export async function timeToReady(p: Probe, url: string): Promise<number> {
+  await p.page.goto(url, { waitUntil: 'commit' });
+  await p.page.waitForFunction(() => window.__ready !== undefined, undefined, { timeout: 60_000 });
+  return p.page.evaluate(() => window.__ready!);
+}
+
+/** Main-thread time of the page's renderer so far, in milliseconds. */
+export async function mainThreadMs(p: Probe): Promise<number> {
+  const { metrics } = (await p.cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+export async function longTasks(p: Probe): Promise<number[]> {
+  return p.page.evaluate(() => window.__long.slice());
+}
+
+/** Heap in use after a full collection, in bytes. */
+export async function heapUsed(p: Probe): Promise<number> {
+  await p.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await p.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+}

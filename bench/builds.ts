@@ -1,0 +1,94 @@
+// Builds the shop app and the bare baseline app for the web, and serves each the same way:
+// compressed, hashed files cached for a year.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { registerCompression, registerWebBuild } from '../demo-shop/src/delivery';
+import { listenLoopback, type Listening } from '../demo-shop/src/listen';
+import { buildServer } from '../demo-shop/src/server';
+import { DemoShop } from '../e2e/demoShop';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the build scripts are CommonJS */
+const { buildWeb, demoSettings, root } = require('../scripts/webBuild.cjs');
+const { precompress } = require('../scripts/precompress.cjs');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const REPO: string = root;
+export const LICENCE = 1001;
+
+export function appDir(port: number): string {
+  return join(REPO, 'dist', `bench-app-${port}`);
+}
+
+export function baselineDir(): string {
+  return join(REPO, 'dist', 'bench-baseline');
+}
+
+export function buildApp(port: number): string {
+  const dir = appDir(port);
+  buildWeb(dir, { ...process.env, ...demoSettings(LICENCE, port) }, { quiet: true });
+  return dir;
+}
+
+export function buildBaseline(): string {
+  const dir = baselineDir();
+  mkdirSync(join(REPO, 'node_modules', '.cache', 'bench-baseline'), { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+    cwd: join(REPO, 'bench', 'baseline'),
+    env: {
+      ...process.env,
+      TMPDIR: join(REPO, 'node_modules', '.cache', 'bench-baseline'),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error('The baseline build failed.');
+  }
+  precompress(dir);
+  return dir;
+}
+
+export type Served = { origin: string; close: () => Promise<void> };
+
+/** The shop app on the demo shop, in test mode so the bench can switch faults on. */
+export async function serveApp(
+  port: number,
+  webDir: string,
+): Promise<Served & { shop: DemoShop; server: FastifyInstance }> {
+  const server = buildServer({ dbFile: ':memory:', webDir, testMode: true });
+  const listening: Listening = await listenLoopback(server, port);
+  const shop = new DemoShop(server, LICENCE, port);
+  return {
+    origin: shop.origin,
+    shop,
+    server,
+    close: async () => {
+      server.server.closeAllConnections();
+      await listening.close();
+    },
+  };
+}
+
+export async function serveBaseline(port: number, webDir: string): Promise<Served> {
+  if (!existsSync(join(webDir, 'index.html'))) throw new Error(`${webDir} holds no build.`);
+  const app = Fastify();
+  registerCompression(app);
+  registerWebBuild(app, webDir);
+  app.setNotFoundHandler((_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(readFileSync(join(webDir, 'index.html'))),
+  );
+  await app.listen({ host: '127.0.0.1', port });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+  };
+}
