@@ -58,6 +58,8 @@ export async function probe(
   cpu: number,
   readyText: string,
 ): Promise<Probe> {
+  // tsx names functions with a helper that the page lacks; every frame gets a stand-in.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   const page = await context.newPage();
   await page.addInitScript(instrument, readyText);
   const cdp = await context.newCDPSession(page);
