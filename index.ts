@@ -1,17 +1,16 @@
+// Before any other code runs: the first call leaves while the rest of the bundle is evaluated.
+import './src/app/earlyStart';
 // The gesture system must be set up before any screen is drawn.
 import 'react-native-gesture-handler';
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { Index, sendShopSettingsEarly } from './src/app';
+import { Index } from './src/app';
 import { setUpPushNotifications } from './src/notifications';
 import { platformOS } from './src/platform/os';
 
 /** The name the native projects start (see plugins/withMainComponentName.js). */
 export const MAIN_COMPONENT_NAME = 'WebViewOrvantaFood';
-
-// The first call leaves before anything is drawn; the start-up takes its answer.
-sendShopSettingsEarly();
 
 // The push handlers and the channel are ready before any screen is drawn.
 setUpPushNotifications();

@@ -23,7 +23,8 @@ export async function launch(): Promise<Browser> {
 declare global {
   interface Window {
     __ready?: number;
-    __long: number[];
+    /** [start, duration] of each long task, in ms since the navigation's start. */
+    __long: [number, number][];
   }
 }
 
@@ -35,7 +36,7 @@ function instrument(text: string): void {
   window.__long = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(e.duration);
+      for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // No long-task timing in this browser: the figures stay empty.
@@ -83,8 +84,26 @@ export async function mainThreadMs(p: Probe): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-export async function longTasks(p: Probe): Promise<number[]> {
-  return p.page.evaluate(() => window.__long.slice());
+/** Durations of the long tasks that started at or after `since` (ms since the navigation's start). */
+export async function longTasks(p: Probe, since = 0): Promise<number[]> {
+  const all = await p.page.evaluate(() => window.__long.slice());
+  return all.filter(([start]) => start >= since).map(([, duration]) => duration);
+}
+
+/** Now, in ms since the navigation's start, as the page counts it. */
+export async function pageNow(p: Probe): Promise<number> {
+  return p.page.evaluate(() => performance.now());
+}
+
+/** When the answer to the first request whose address contains `part` had arrived. */
+export async function answeredAt(p: Probe, part: string): Promise<number> {
+  return p.page.evaluate(
+    (part) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        e.name.includes(part),
+      )?.responseEnd ?? 0,
+    part,
+  );
 }
 
 /** Heap in use after a full collection, in bytes. */

@@ -9,11 +9,13 @@ import { parseArgs } from 'node:util';
 
 import { appDir, baselineDir, buildApp, buildBaseline, serveApp, serveBaseline } from './builds';
 import {
+  answeredAt,
   heapUsed,
   launch,
   longTasks,
   mainThreadMs,
   median,
+  pageNow,
   probe,
   timeToReady,
   VIEWPORT,
@@ -337,12 +339,13 @@ async function storeList(browser: Browser, app: App, count: number) {
       slimStore(base, `Branch ${i + 1}`, 'ASAP;12:00'),
     ),
   ]);
-  const started = Date.now();
-  await timeToReady(p, app.origin);
-  const toMain = Date.now() - started;
+  const ready = await timeToReady(p, app.origin);
+  // From the settings answer on: what the stores cost, not the bundle's own first run.
+  const atStart = await longTasks(p, await answeredAt(p, 'call=shopsettings'));
   const button = (name: string) => p.page.getByRole('button', { name, exact: true });
   await button('Orvanta').click();
   await button('Collection').click();
+  const opening = await pageNow(p);
   await button('Next').click();
   await p.page.getByText('All Branches', { exact: true }).waitFor();
   await p.page
@@ -364,14 +367,14 @@ async function storeList(browser: Browser, app: App, count: number) {
       reached = await last.isVisible();
     }
   }
-  const long = await longTasks(p);
+  const inList = await longTasks(p, opening);
   await ctx.close();
   return {
-    toMain,
+    ready,
     heap,
     reached,
-    longest: Math.max(0, ...long),
-    longSum: long.reduce((a, b) => a + b, 0),
+    startLongest: Math.max(0, ...atStart),
+    listLongest: Math.max(0, ...inList),
   };
 }
 
@@ -387,11 +390,11 @@ async function slots(browser: Browser, app: App, count: number) {
   ]);
   await p.page.clock.setFixedTime(NOW);
   await timeToReady(p, app.origin);
-  const before = (await longTasks(p)).length;
+  const opening = await pageNow(p);
   await p.page.getByRole('button', { name: 'Orvanta', exact: true }).click();
   await p.page.getByRole('button', { name: 'ASAP', exact: true }).waitFor();
   await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-  const long = (await longTasks(p)).slice(before);
+  const long = await longTasks(p, opening);
   await ctx.close();
   return { longest: Math.max(0, ...long) };
 }
@@ -399,26 +402,27 @@ async function slots(browser: Browser, app: App, count: number) {
 async function lists(browser: Browser, app: App): Promise<void> {
   const three = await storeList(browser, app, 3);
   const many = await storeList(browser, app, 200);
+  const heapOver = many.heap - three.heap;
   rows.push({
-    what: 'Store list, 200 stores, CPU x4: last store reached; longest task; heap over 3 stores',
-    app: `${many.reached ? 'reached' : 'NOT reached'}; ${ms(many.longest)}; +${((many.heap - three.heap) / 1e6).toFixed(2)} MB`,
+    what: 'Store list, 200 stores, CPU x4: the last store reached; longest task from opening the list; heap over 3 stores',
+    app: `${many.reached ? 'reached' : 'NOT reached'}; ${ms(many.listLongest)}; ${(heapOver / 1e6).toFixed(2)} MB`,
     bare: '',
-    figure: `longest ${ms(many.longest)}, heap ${(many.heap / 1e6).toFixed(1)} MB vs ${(three.heap / 1e6).toFixed(1)} MB`,
+    figure: `heap ${(many.heap / 1e6).toFixed(1)} MB vs ${(three.heap / 1e6).toFixed(1)} MB; 3 stores: longest ${ms(three.listLongest)}`,
     target: 'reached; no task > 50 ms; heap within 2 MB',
-    met: many.reached && many.longest <= 50 && many.heap - three.heap <= 2e6,
+    met: many.reached && many.listLongest <= 50 && heapOver <= 2e6,
   });
   const huge = await storeList(browser, app, 30_000);
   rows.push({
-    what: 'Store list, 30,000 stores, CPU x4: main screen after; longest task',
-    app: `${ms(huge.toMain)}; ${ms(huge.longest)}`,
+    what: 'Store list, 30,000 stores, CPU x4: main screen after; longest task after the answer / in the list',
+    app: `${ms(huge.ready)}; ${ms(huge.startLongest)} / ${ms(huge.listLongest)}`,
     bare: '',
-    figure: `longest task ${ms(huge.longest)}`,
+    figure: `longest ${ms(Math.max(huge.startLongest, huge.listLongest))}`,
     target: 'every task < 200 ms',
-    met: huge.longest < 200,
+    met: Math.max(huge.startLongest, huge.listLongest) < 200,
   });
   const timeScreen = await slots(browser, app, 20_000);
   rows.push({
-    what: 'Time screen, one store with 20,000 slots, CPU x4: longest task',
+    what: 'Time screen, one store with 20,000 slots, CPU x4: longest task from opening it',
     app: ms(timeScreen.longest),
     bare: '',
     figure: ms(timeScreen.longest),

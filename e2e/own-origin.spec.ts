@@ -15,11 +15,24 @@ declare global {
 const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 const text = (app: Page, value: string) => app.getByText(value, { exact: true });
 
-/** Each animation on screen has drawn its shapes, and no picture of the page is broken. */
+/**
+ * The animation on screen has drawn something (shapes of the live player, or pixels of the strip
+ * of frames that replaces it), and no picture of the page is broken.
+ */
 async function expectPicturesDrawn(app: Page, animation: string): Promise<void> {
   const shown = app.getByTestId(`animation-${animation}`).last();
   await expect(shown).toBeVisible();
-  await expect.poll(() => shown.locator('svg path').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      shown.evaluate((box) => {
+        if (box.querySelector('svg path')) return true;
+        const strip = box.querySelector('canvas');
+        if (!strip || strip.width === 0) return false;
+        const { data } = strip.getContext('2d')!.getImageData(0, 0, strip.width, strip.height);
+        return data.some((v, i) => i % 4 === 3 && v > 0);
+      }),
+    )
+    .toBe(true);
   const broken = await app.evaluate(() =>
     Array.from(document.images).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
   );

@@ -1,2 +1,1 @@
 export { Index } from './Index';
-export { sendShopSettingsEarly } from './earlySettings';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { rovingStop, rovingTarget, TimeCard } from '../../components';
 import { COLORS } from '../../config';
@@ -21,7 +21,7 @@ type Props = {
 
 /** The time cards: one Tab stop for the row, the arrow keys move between the cards. */
 export function TimeCardRow({ cards, onSelect, resetKey }: Props) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<Props['cards'][number]>>(null);
   const refs = useRef<(View | null)[]>([]);
   // Remembered per shown day: another day's cards start again at their first.
   const [focused, setFocused] = useState<{ key: string; index: number } | null>(null);
@@ -29,7 +29,7 @@ export function TimeCardRow({ cards, onSelect, resetKey }: Props) {
   const setLastFocused = (index: number) => setFocused({ key: resetKey, index });
 
   useEffect(() => {
-    scroll.current?.scrollTo({ x: 0, animated: false });
+    scroll.current?.scrollToOffset({ offset: 0, animated: false });
   }, [resetKey]);
 
   const enabled = cards.map((card) => !card.disabled);
@@ -48,15 +48,15 @@ export function TimeCardRow({ cards, onSelect, resetKey }: Props) {
 
   return (
     <KeyView role="group" aria-label="Choose a time" onKeyDown={onKeyDown}>
-      <ScrollView
+      {/* A store may offer thousands of slots: a day's worth (every 15 minutes) is drawn at once,
+          the rest as the row scrolls or the focus moves towards them. */}
+      <FlatList
         ref={scroll}
         horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-      >
-        {cards.map((card, index) => (
+        data={cards}
+        keyExtractor={(card, index) => `${index}-${card.time}`}
+        renderItem={({ item: card, index }) => (
           <TimeCard<TimeCardItem>
-            key={`${index}-${card.time}`}
             cardRef={(el) => {
               refs.current[index] = el;
             }}
@@ -67,8 +67,15 @@ export function TimeCardRow({ cards, onSelect, resetKey }: Props) {
             containerStyle={[styles.card, card.selected ? styles.cardSelected : styles.cardPlain]}
             onPress={() => onSelect(index)}
           />
-        ))}
-      </ScrollView>
+        )}
+        // The roving stop decides which card takes the Tab key: redraw the cards when it moves.
+        extraData={stop}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        initialNumToRender={100}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+      />
     </KeyView>
   );
 }
