@@ -1,4 +1,6 @@
-import { create } from 'zustand';
+import { create, type StateCreator } from 'zustand';
+
+import { notifyPerFrame } from './notifyPerFrame';
 
 /** One record, a merge of some of its fields, and a reset to the defaults, under the given names. */
 export type RecordState<Key extends string, R, Merge extends string, Reset extends string> = {
@@ -11,9 +13,13 @@ export function createRecordStore<
   Key extends string,
   Merge extends string,
   Reset extends string,
->(names: { record: Key; merge: Merge; reset: Reset }, defaults: () => R) {
+>(
+  names: { record: Key; merge: Merge; reset: Reset },
+  defaults: () => R,
+  options: { notifyPerFrame?: boolean } = {},
+) {
   type State = RecordState<Key, R, Merge, Reset>;
-  return create<State>()((set, get) => {
+  const init: StateCreator<State> = (set, get) => {
     const current = (): R => (get() as Record<Key, R>)[names.record];
     // Computed keys lose their literal types, so the three members are put together as the state.
     return {
@@ -22,5 +28,6 @@ export function createRecordStore<
         set({ [names.record]: { ...current(), ...value } } as Partial<State>),
       [names.reset]: () => set({ [names.record]: defaults() } as Partial<State>),
     } as State;
-  });
+  };
+  return create<State>()(options.notifyPerFrame ? notifyPerFrame(init) : init);
 }

@@ -16,7 +16,9 @@ export type CartState = RecordState<
   'resetCartStoreObj'
 >;
 
+// The page reports its basket summary with nearly every message: its readers redraw once a frame.
 export const useCartStore = createRecordStore(
   { record: 'cartStoreObj', merge: 'addCartStoreObj', reset: 'resetCartStoreObj' },
   cartDefaults,
+  { notifyPerFrame: true },
 );

@@ -15,11 +15,24 @@ export type EffectPorts<Own> = {
   hideToast?: () => void;
   /** The screen's own effects. */
   runOwnEffect?: (effect: Own) => void;
+  /** Runs a function before the next frame is drawn; without it a draw is never put off. */
+  beforeNextFrame?: (fn: () => void) => void;
+};
+
+export type ApplyOptions = {
+  /**
+   * Put the redraw off to the next frame, so a burst of events draws once. The local state itself
+   * changes at once: the next event's decision already sees it.
+   */
+  drawPerFrame?: boolean;
 };
 
 export type DecisionApplier<L, Own> = {
-  /** Local merge first (one state update), then the store operations, then the effects. */
-  apply: (decision: Decision<L, Own>) => void;
+  /**
+   * Local merge first (one state update, none when it changes no field), then the store operations,
+   * then the effects.
+   */
+  apply: (decision: Decision<L, Own>, options?: ApplyOptions) => void;
   /** The local state as it stands now, for the snapshot of the next event. */
   current: () => L;
   /** The screen's current ports; effects applied later use these. */
@@ -86,11 +99,25 @@ export function createDecisionApplier<L, Own = never>(
 ): DecisionApplier<L, Own> {
   let local = initial;
   let current = initialPorts;
+  let drawQueued = false;
   const ports = () => current;
-  const apply = (decision: Decision<L, Own>): void => {
-    if (decision.local && Object.keys(decision.local).length > 0) {
+  const draw = () => {
+    drawQueued = false;
+    setLocal(local);
+  };
+  const changes = (patch: Partial<L>) =>
+    (Object.keys(patch) as (keyof L)[]).some((k) => !Object.is(local[k], patch[k]));
+  const apply = (decision: Decision<L, Own>, options?: ApplyOptions): void => {
+    if (decision.local && changes(decision.local)) {
       local = { ...local, ...decision.local };
-      setLocal(local);
+      const later = options?.drawPerFrame ? ports().beforeNextFrame : undefined;
+      if (!later) draw();
+      else if (!drawQueued) {
+        drawQueued = true;
+        later(() => {
+          if (drawQueued) draw();
+        });
+      }
     }
     if (decision.ops?.length) applyStoreOps(decision.ops);
     for (const effect of decision.effects ?? []) {

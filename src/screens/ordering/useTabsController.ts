@@ -6,6 +6,7 @@ import { postOnServer } from '../../net';
 import { pushTokenOnServer } from '../../notifications';
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
+import { frames } from '../../platform/frames';
 import { links } from '../../platform/links';
 import { mobileOS } from '../../platform/os';
 import { AppDataStorage, registerBasketSaver, USER_TOKEN_KEY } from '../../state';
@@ -168,7 +169,8 @@ export function createTabsController(
   };
   const onMessage = (text: string) => {
     pageLoad.message(text);
-    apply(onMessageReceived(snapshot(), text));
+    // Handled now, in order; drawn with the frame, so a burst of messages draws once.
+    apply(onMessageReceived(snapshot(), text), { drawPerFrame: true });
     // The basket token is kept by now, so the page that loads after the sign-in restores it.
     if (savesWaiting.size > 0 && postMessageValue(text, 'outputBasket')) endSaves();
   };
@@ -259,6 +261,7 @@ export function useTabsController(deps: TabsDeps) {
     showToast: deps.showToast,
     hideToast: deps.hideToast,
     runOwnEffect: (effect) => controller.runOwnEffect(effect),
+    beforeNextFrame: frames.beforeNextFrame,
   });
   const [controller] = useState(() => createTabsController(applier));
   // Before any effect of the screen runs, so focus steps and messages see the current handlers.

@@ -1,0 +1,4 @@
+export type FramesPlatform = {
+  /** Runs `fn` before the next drawing of the screen. */
+  beforeNextFrame(fn: () => void): void;
+};
