@@ -8,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { tabSelectionProps } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import type { TabIndex } from './vouchers';
 
@@ -62,8 +63,7 @@ export function VoucherTabs({ activeTab, onPress }: Props) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...tabSelectionProps(selected)}
             onPress={() => onPress(i as TabIndex)}
             style={[styles.tab, { width: tabWidth }]}
           >
