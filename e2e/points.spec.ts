@@ -124,7 +124,7 @@ test.describe('a shop of several stores', () => {
     await openVouchers(app);
     await expect(app.getByText('Maximum points to redeem = 500', { exact: true })).toBeVisible();
     const generateFifty = async () => {
-      await app.getByRole('tab', { name: 'Points', exact: true }).click();
+      await voucherTab(app, 'Points').click();
       await app.getByTestId('stepper-plus').click();
       await expect(app.getByText('50', { exact: true })).toBeVisible();
       await app.getByRole('button', { name: 'Generate QR Code' }).click();
@@ -138,7 +138,7 @@ test.describe('a shop of several stores', () => {
         'Codes automatically expire after 14 days and points are refunded to your account.',
       ),
     ).toBeVisible();
-    await app.getByRole('tab', { name: 'Points', exact: true }).click();
+    await voucherTab(app, 'Points').click();
     await expect(app.getByText('You have 20 points').filter({ visible: true })).toBeVisible();
 
     await generateFifty();
