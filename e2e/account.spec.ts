@@ -125,11 +125,26 @@ async function signInWithPassword(app: Page, email = DEMO.email, password = DEMO
   await button(app, 'Login').click();
 }
 
-/** A link from the outbox, handed to the running app the way the phone hands one over. */
-async function openWhileRunning(app: Page, link: string): Promise<void> {
-  await app.evaluate((url) => {
-    window.dispatchEvent(new CustomEvent('app-deeplink', { detail: url }));
-  }, link);
+/**
+ * A link from the outbox arriving while the app runs: handed over as the app's link event, or as a
+ * move of the browser's address.
+ */
+async function openWhileRunning(
+  app: Page,
+  link: string,
+  how: 'event' | 'address' = 'event',
+): Promise<void> {
+  await app.evaluate(
+    ([url, by]) => {
+      if (by === 'event') {
+        window.dispatchEvent(new CustomEvent('app-deeplink', { detail: url }));
+        return;
+      }
+      window.history.pushState({}, '', new URL(url).pathname);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    [link, how] as const,
+  );
 }
 
 async function newestLink(shop: DemoShop): Promise<string> {
@@ -186,7 +201,8 @@ test.describe('accounts', () => {
     await saved.getByRole('button', { name: COLA }).click();
     await expect(basketBadge(app)).toContainText('2');
 
-    await openWhileRunning(app, await newestLink(shop));
+    // By the browser's address: the navigator must not start the main screen afresh meanwhile.
+    await openWhileRunning(app, await newestLink(shop), 'address');
     await announced(app, LOGGED_IN_BY_LINK);
     const signedIn = await frameWhere(app, (q) => q.has('uactoken') && q.has('restore'));
     expect(frameQuery(signedIn).get('appstart')).toBe(frameQuery(frame).get('appstart'));

@@ -42,4 +42,19 @@ describe('web deep links', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(onLink).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['/magiclogin/T5', false],
+    ['/Tabs', true],
+  ])('a history move to %s reaches listeners added later: %s', (path, reaches) => {
+    const sub = addDeepLinkListener(() => undefined);
+    // The navigator listens after the start-up; a sign-in address is not its to handle.
+    const navigator = jest.fn();
+    window.addEventListener('popstate', navigator);
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(navigator).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    window.removeEventListener('popstate', navigator);
+    sub.remove();
+  });
 });

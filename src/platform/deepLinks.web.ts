@@ -25,8 +25,11 @@ async function getInitialDeepLink(): Promise<string | null> {
 }
 
 function addDeepLinkListener(onLink: (url: string) => void): DeepLinkSubscription {
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     const url = window.location.href;
+    // The navigator knows no such address and would start the main screen afresh, losing what the
+    // sign-in saves first; the sign-in belongs to the start-up, which listens before the navigator.
+    if (window.location.pathname.startsWith(MAGIC_PATH)) event.stopImmediatePropagation();
     forgetMagicAddress();
     onLink(url);
   };
