@@ -151,5 +151,11 @@ describe('voucher screen', () => {
     await openDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(await screen.findByRole('button', { name: 'Redeem In-Store Points' })).toBeOnTheScreen();
+    // The voucher screen is gone once its closing slide has ended.
+    await waitFor(() =>
+      expect(
+        screen.queryByText('How much you would like to Redeem?', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
   });
 });
