@@ -18,17 +18,21 @@ const { precompress } = require('../scripts/precompress.cjs');
 export const REPO: string = root;
 export const LICENCE = 1001;
 
-export function appDir(port: number): string {
-  return join(REPO, 'dist', `bench-app-${port}`);
+/** Where the shop app's web export for this port goes; `root` is the checkout it is built from. */
+export function appDir(port: number, root: string = REPO): string {
+  return join(root, 'dist', `bench-app-${port}`);
 }
 
 export function baselineDir(): string {
   return join(REPO, 'dist', 'bench-baseline');
 }
 
-export function buildApp(port: number): string {
-  const dir = appDir(port);
-  buildWeb(dir, { ...process.env, ...demoSettings(LICENCE, port) }, { quiet: true });
+/** Builds the app of a checkout (this one unless told) with that checkout's own build script. */
+export function buildApp(port: number, root: string = REPO): string {
+  const dir = appDir(port, root);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build script is CommonJS
+  const build = root === REPO ? buildWeb : require(join(root, 'scripts', 'webBuild.cjs')).buildWeb;
+  build(dir, { ...process.env, ...demoSettings(LICENCE, port) }, { quiet: true });
   return dir;
 }
 
@@ -56,12 +60,24 @@ export function buildBaseline(): string {
 
 export type Served = { origin: string; close: () => Promise<void> };
 
-/** The shop app on the demo shop, in test mode so the bench can switch faults on. */
+/**
+ * The shop app on the demo shop, in test mode so the bench can switch faults on. With `root`, the
+ * demo shop of that checkout serves it, as it served its own build.
+ */
 export async function serveApp(
   port: number,
   webDir: string,
+  root: string = REPO,
 ): Promise<Served & { shop: DemoShop; server: FastifyInstance }> {
-  const server = buildServer({ dbFile: ':memory:', webDir, testMode: true });
+  const build: typeof buildServer =
+    root === REPO
+      ? buildServer
+      : (
+          (await import(join(root, 'demo-shop', 'src', 'server.ts'))) as {
+            buildServer: typeof buildServer;
+          }
+        ).buildServer;
+  const server = build({ dbFile: ':memory:', webDir, testMode: true });
   const listening: Listening = await listenLoopback(server, port);
   const shop = new DemoShop(server, LICENCE, port);
   return {

@@ -3,11 +3,23 @@
 // pass or fail.
 //
 // Run: npx tsx bench/run.ts [--port 18640] [--runs 7] [--only startup,sizes,bridge,idle,lists,lighthouse]
-// The shop app is served on --port, the bare app on the port after it.
+//      [--app-root DIR]
+// The shop app is served on --port, the bare app on the port after it. --app-root measures the app
+// of another checkout (an earlier commit, say), built by its own script and served by its own demo
+// shop, against the same bare app.
 import type { Browser, Frame, Page } from '@playwright/test';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appDir, baselineDir, buildApp, buildBaseline, serveApp, serveBaseline } from './builds';
+import {
+  appDir,
+  baselineDir,
+  buildApp,
+  buildBaseline,
+  REPO,
+  serveApp,
+  serveBaseline,
+} from './builds';
 import {
   answeredAt,
   heapUsed,
@@ -35,8 +47,10 @@ const { values } = parseArgs({
     port: { type: 'string', default: '18640' },
     runs: { type: 'string', default: '7' },
     only: { type: 'string' },
+    'app-root': { type: 'string' },
   },
 });
+const APP_ROOT = values['app-root'] ? resolve(values['app-root']) : REPO;
 const PORT = Number(values.port);
 const RUNS = Number(values.runs);
 const ONLY = values.only ? new Set(values.only.split(',')) : undefined;
@@ -92,7 +106,7 @@ async function startup(browser: Browser, app: App, bare: string): Promise<void> 
 }
 
 function sizes(): void {
-  const a = exportSizes(appDir(PORT));
+  const a = exportSizes(appDir(PORT, APP_ROOT));
   const b = exportSizes(baselineDir());
   const ratio = (x: number, y: number) => `${(x / y).toFixed(3)}x`;
   rows.push(
@@ -133,8 +147,8 @@ function sizes(): void {
 
 /** Through the set-up to a collection order as soon as possible; returns the menu page's frame. */
 async function openMenu(page: Page, app: App): Promise<Frame> {
+  // Only the shop's clock is pinned: the page's own clock must run true for the timings.
   await app.shop.setClock(NOW);
-  await page.clock.setFixedTime(NOW);
   await page.goto(app.origin);
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   await button('Orvanta').click();
@@ -225,7 +239,7 @@ async function bridge(browser: Browser, app: App): Promise<void> {
     const target = document.querySelector('[data-testid="tab-basket"]')!;
     new MutationObserver(() => {
       if (target.getAttribute('aria-selected') === 'true' && w.__tapAt === undefined)
-        w.__tapAt = performance.timeOrigin + performance.now();
+        w.__tapAt = Date.now();
     }).observe(target, { attributes: true });
   });
   const before = await mainThreadMs(p);
@@ -456,11 +470,11 @@ async function lighthouse(app: App, bare: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  console.log(`Building the shop app (port ${PORT}) and the bare app …`);
-  buildApp(PORT);
+  console.log(`Building the shop app of ${APP_ROOT} (port ${PORT}) and the bare app …`);
+  buildApp(PORT, APP_ROOT);
   buildBaseline();
   if (wanted('sizes')) sizes();
-  const app = await serveApp(PORT, appDir(PORT));
+  const app = await serveApp(PORT, appDir(PORT, APP_ROOT), APP_ROOT);
   const bare = await serveBaseline(PORT + 1, baselineDir());
   const browser = await launch();
   try {

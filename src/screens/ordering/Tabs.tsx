@@ -32,7 +32,7 @@ import {
   useUserPreferenceStore,
 } from '../../state';
 import { debugLog } from '../../util';
-import { PointStack } from '../points';
+import { PointStack } from './pointsTab';
 import { BasketScreen } from './BasketScreen';
 import { contentItems, headerHeight, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';

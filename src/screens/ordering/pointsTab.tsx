@@ -1,0 +1,2 @@
+// Phones (and tests) load the points tab with the app.
+export { PointStack } from '../points';
