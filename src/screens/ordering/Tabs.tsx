@@ -36,7 +36,7 @@ import { PointStack } from './pointsTab';
 import { BasketScreen } from './BasketScreen';
 import { contentItems, headerHeight, tabBarHeight } from './contentLayout';
 import { CourseList } from './CourseList';
-import { InfoScreen } from './InfoScreen';
+import { InfoScreen } from './infoTab';
 import { isWebAddress, menuPageAddress } from './menuAddress';
 import { OFFLINE_TEXT, PAGE_NOT_LOADED_TEXT } from './pageLoad';
 import {

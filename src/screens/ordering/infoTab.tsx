@@ -1,0 +1,2 @@
+// Phones (and tests) load the information tab with the app.
+export { InfoScreen } from './InfoScreen';
