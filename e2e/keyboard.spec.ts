@@ -81,7 +81,7 @@ test.describe('keyboard only', () => {
     await expect.poll(async () => (await focused(app)).inFrame).toBe(true);
     await expect(app.locator('iframe')).not.toHaveAttribute('tabindex', '-1');
 
-    await tabTo(app, 'Basket');
+    await tabTo(app, 'Basket 1');
     await app.keyboard.press('Enter');
     await expect.poll(() => calledInPage(frame)).toContain('appToggle(1)');
     await tabTo(app, 'Confirm Order - £12.49');

@@ -34,7 +34,9 @@ async function expectPicturesDrawn(app: Page, animation: string): Promise<void> 
     )
     .toBe(true);
   const broken = await app.evaluate(() =>
-    Array.from(document.images).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+    Array.from(document.images)
+      .filter((i) => i.complete && i.naturalWidth === 0)
+      .map((i) => i.src),
   );
   expect(broken).toEqual([]);
 }

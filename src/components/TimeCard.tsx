@@ -47,7 +47,8 @@ export function TimeCard<T extends TimeCardItem>({
       onPress={() => onPress?.(item)}
       style={[styles.card, containerStyle]}
     >
-      <Text style={[styles.time, { color }]}>{item.time}</Text>
+      {/* The trailing space keeps time and sub-text apart in the name read from the card. */}
+      <Text style={[styles.time, { color }]}>{item.sub ? `${item.time} ` : item.time}</Text>
       {item.sub ? (
         <Text style={[styles.sub, { color: item.selected ? color : COLORS.lightGrayText }]}>
           {item.sub}

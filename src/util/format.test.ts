@@ -1,4 +1,4 @@
-import { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
+import { addressLine, dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
 
 test.each([
   ['SW1A1AA', 'SW1A 1AA'],
@@ -57,4 +57,16 @@ test.each([
   [new Date(), false],
 ])('isObjEmpty(%p) is %p', (value, expected) => {
   expect(isObjEmpty(value)).toBe(expected);
+});
+
+describe('addressLine', () => {
+  test.each([
+    [['Old Town', 'Leeds'], 'Old Town, Leeds'],
+    [['', 'Central'], 'Central'],
+    [['Central', '  '], 'Central'],
+    [[undefined, null, 7], '7'],
+    [[], ''],
+  ])('%p reads %p', (parts, line) => {
+    expect(addressLine(...parts)).toBe(line);
+  });
 });

@@ -35,3 +35,13 @@ export function isObjEmpty(value: unknown): boolean {
   if (proto !== Object.prototype && proto !== null) return false;
   return Object.keys(value).length === 0;
 }
+
+/** Address parts joined by ", ", leaving out the empty ones so no comma dangles. */
+export function addressLine(...parts: unknown[]): string {
+  return parts
+    .map((part) =>
+      typeof part === 'string' || typeof part === 'number' ? String(part).trim() : '',
+    )
+    .filter((part) => part !== '')
+    .join(', ');
+}

@@ -2,7 +2,7 @@ export { debugLog, getDebugLog, clearDebugLog } from './debugLog';
 export { maskSecrets } from './maskSecrets';
 export { emailValidate } from './emailValidate';
 export { getExtraParams } from './extraParams';
-export { dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
+export { addressLine, dateFormatter, isAfter, isObjEmpty, postCodeFormat } from './format';
 export type { DateInput } from './format';
 export {
   pickUserCurrentLocation,

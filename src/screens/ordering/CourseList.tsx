@@ -32,7 +32,7 @@ export const CourseList = memo(function CourseList({ courses, onOpenCourse, onRe
             </TouchableOpacity>
           ) : (
             <View key={card.key} style={styles.card}>
-              <Text style={[styles.courseName, styles.cardHeading]} accessibilityRole="header">
+              <Text style={[styles.courseName, styles.cardHeading]} accessibilityRole="header" aria-level={2}>
                 {card.name}
               </Text>
               {card.rows.map((row, i) => (

@@ -5,7 +5,7 @@ import { AppIcon, ScreenBackground } from '../../components';
 import { COLORS, FONTS, SIZES, type IconKey } from '../../config';
 import { links } from '../../platform/links';
 import { useShopSettingStore } from '../../state';
-import { debugLog, openMap, shownText } from '../../util';
+import { addressLine, debugLog, openMap, shownText } from '../../util';
 import { openingHoursRows, spokenOpeningHoursRow } from './openingHours';
 
 function open(url: string) {
@@ -50,12 +50,12 @@ export function InfoScreen() {
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {shownText(store?.Shop_Name)}
         </Text>
         <Text style={styles.address}>{shownText(location.Address_1)}</Text>
         <Text style={styles.address}>
-          {`${shownText(location.Address_2)}, ${shownText(location.Address_3)}`}
+          {addressLine(location.Address_2, location.Address_3)}
         </Text>
         <Text style={styles.address}>{shownText(location.Postcode)}</Text>
 
@@ -84,7 +84,7 @@ export function InfoScreen() {
           onPress={() => openMap(location.Address_1, location.Address_3, location.Postcode)}
         />
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Opening Hours
         </Text>
         <View role="list">

@@ -19,6 +19,13 @@ const TAB_NAMES: Record<TabName, string> = {
   info: 'Info',
 };
 
+/** The tab's name, then what it shows: a caption other than its name, a badge ("Basket 2"). */
+export function tabLabel(button: Pick<TabButtonModel, 'tab' | 'caption' | 'badge'>): string {
+  const name = TAB_NAMES[button.tab];
+  const caption = button.caption && button.caption !== name ? button.caption : undefined;
+  return [name, caption, button.badge].filter(Boolean).join(' ');
+}
+
 const TINTS = {
   primary: COLORS.primary,
   inactive: COLORS.tabIconInactiveDark,
@@ -36,11 +43,10 @@ function TabButton({
     <TouchableOpacity
       testID={`tab-${button.tab}`}
       accessibilityRole="tab"
-      accessibilityLabel={TAB_NAMES[button.tab]}
+      accessibilityLabel={tabLabel(button)}
       accessibilityState={{ selected: button.active }}
       // The web reads a tab's selection from aria-selected only.
       aria-selected={button.active}
-      accessibilityValue={button.badge !== undefined ? { text: button.badge } : undefined}
       onPress={() => onTabPress(button.tab)}
       style={styles.button}
     >

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useAnimationState } from 'moti';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -158,7 +158,11 @@ export function Tabs({ navigation, route }: TabsProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.content, { height: contentHeight }]}>
+      <View style={[styles.content, { height: contentHeight }]} role="main">
+        {/* The screen's one top-level heading; the tabs' own headings sit below it. */}
+        <Text role="heading" aria-level={1} style={styles.offScreen}>
+          {COMMON.appName}
+        </Text>
         {items.header && (
           <TabHeader
             navigation={navigation}
@@ -277,4 +281,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

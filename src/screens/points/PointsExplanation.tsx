@@ -7,7 +7,7 @@ import { pointsStyles } from './pointsStyles';
 export function PointsExplanation({ lines }: { lines: string[] }) {
   return (
     <>
-      <Text style={pointsStyles.heading} accessibilityRole="header">
+      <Text style={pointsStyles.heading} accessibilityRole="header" aria-level={2}>
         How loyalty points work:
       </Text>
       <View style={pointsStyles.card}>

@@ -72,7 +72,7 @@ export function ScanQRCodeScreen({ activeTab }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.title}>
-        <Text style={styles.titleText} accessibilityRole="header">
+        <Text style={styles.titleText} accessibilityRole="header" aria-level={2}>
           Scan QR code
         </Text>
       </View>

@@ -27,7 +27,7 @@ export function VoucherList({ vouchers, notice }: { vouchers: VoucherRecord[]; n
   const many = vouchers.length > 1;
   return (
     <View style={styles.list}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         <Text>Voucher </Text>
         <Text>{many ? 'Codes:' : 'Code:'}</Text>
       </Text>

@@ -59,7 +59,7 @@ describe('order preference screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('Docks, ')).toBeTruthy();
+    expect(screen.getByText('Docks')).toBeTruthy();
 
     press('0113 496 0000');
     press('harbour@shop.test');

@@ -276,7 +276,7 @@ describe('multi-store set-up', () => {
     await screen.findByText('All Branches');
 
     const line = (name: string) => {
-      const inCard = within(screen.getByRole('button', { name: `${name}, Open` }));
+      const inCard = within(screen.getByRole('button', { name: new RegExp(`^${name}, Open`) }));
       if (!inCard.queryByText('Available Options:')) return null;
       // The state's dot after the name comes first; the rest belong to the options line.
       return inCard

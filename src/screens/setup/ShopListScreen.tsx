@@ -28,12 +28,12 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
   const spoken = [name, open ? 'Open' : 'Closed', pre ? 'Pre-Order' : '']
     .filter(Boolean)
     .join(', ');
-  const hint = storeCardHint(store);
+  // The name holds everything the card shows, in its order (the address and options too).
+  const label = [spoken, storeCardHint(store)].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spoken}
-      accessibilityHint={hint || undefined}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.card}
     >
@@ -42,20 +42,20 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.dot}>∙</Text>
           <Text style={[styles.state, { color: open ? COLORS.green : COLORS.redText }]}>
-            {open ? 'Open' : 'Closed'}
+            {open ? 'Open ' : 'Closed '}
           </Text>
           {pre ? (
             <>
               <Text style={styles.dot}>∙</Text>
-              <Text style={[styles.state, { color: COLORS.green }]}>Pre-Order</Text>
+              <Text style={[styles.state, { color: COLORS.green }]}>Pre-Order </Text>
             </>
           ) : null}
         </View>
-        <Text style={styles.address}>{line1}</Text>
-        <Text style={styles.address}>{line2}</Text>
+        <Text style={styles.address}>{`${line1} `}</Text>
+        <Text style={styles.address}>{`${line2} `}</Text>
         {options ? (
           <View style={styles.options}>
-            <Text style={styles.optionsTitle}>Available Options:</Text>
+            <Text style={styles.optionsTitle}>Available Options: </Text>
             <View style={styles.firstLine}>
               {options.delivery ? (
                 <>

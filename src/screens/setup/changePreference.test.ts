@@ -33,15 +33,15 @@ describe('store block and links', () => {
     Location: { Address_1: '1 High St', Address_2: 'Old Town', Address_3: '', Postcode: 'LS1 1AA' },
   };
 
-  it('shows the address with the second line ending in ", " when the town is empty', () => {
+  it('leaves an empty town out of the second line, with no comma left dangling', () => {
     expect(storeBlock(store)).toEqual({
       name: 'High Street',
-      lines: ['1 High St', 'Old Town, ', 'LS1 1AA'],
+      lines: ['1 High St', 'Old Town', 'LS1 1AA'],
     });
   });
 
   it('shows empty address lines for a store without a location', () => {
-    expect(storeBlock({ Shop_Name: 'X' })).toEqual({ name: 'X', lines: ['', ', ', ''] });
+    expect(storeBlock({ Shop_Name: 'X' })).toEqual({ name: 'X', lines: ['', '', ''] });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord, trimmedText as text } from '../../util';
+import { addressLine, isRecord, trimmedText as text } from '../../util';
 import type { Decision } from '../decisions';
 import type { UserPreferenceStoreObj, StoreOp } from '../../state';
 import type { StoreRecord } from '../../net';
@@ -20,7 +20,7 @@ export function storeBlock(store: StoreRecord): { name: string; lines: [string, 
     name: text(store.Shop_Name),
     lines: [
       text(location.Address_1),
-      `${text(location.Address_2)}, ${text(location.Address_3)}`,
+      addressLine(location.Address_2, location.Address_3),
       text(location.Postcode),
     ],
   };

@@ -79,7 +79,11 @@ describe('store card lines', () => {
       { Address_1: '1 High St', Address_2: 'Old Town', Address_3: '', Postcode: 'LS1 1AA' },
       ['1 High St, Old Town', 'LS1 1AA'],
     ],
-    [undefined, [', ', '']],
+    [
+      { Address_1: 'Central', Address_2: '', Address_3: '', Postcode: 'LS1 1AA' },
+      ['Central', 'LS1 1AA'],
+    ],
+    [undefined, ['', '']],
   ])('address of %p', (Location, lines) => {
     expect(storeAddressLines({ Location })).toEqual(lines);
   });

@@ -1,4 +1,4 @@
-import { trimmedText as text } from '../../util';
+import { addressLine, trimmedText as text } from '../../util';
 import { dayEntries } from './whenFood';
 import type { Decision } from '../decisions';
 import type { StoreRecord } from '../../net';
@@ -31,8 +31,8 @@ export function storeAddressLines(store: StoreRecord): [string, string] {
   const location = store.Location ?? {};
   const third = text(location.Address_3);
   return [
-    `${text(location.Address_1)}, ${text(location.Address_2)}`,
-    `${third !== '' ? `${third}, ` : ''}${text(location.Postcode)}`,
+    addressLine(location.Address_1, location.Address_2),
+    addressLine(third, location.Postcode),
   ];
 }
 

@@ -34,7 +34,8 @@ export function TabHeader({ navigation, height, insets }: TabHeaderProps) {
         />
         <View style={styles.lines}>
           <Text style={styles.first} numberOfLines={1}>
-            {lines.first}
+            {/* A trailing space keeps the two lines apart in the text read from the button. */}
+            {`${lines.first} `}
           </Text>
           <View style={styles.secondRow}>
             <Text style={styles.second} numberOfLines={1}>
