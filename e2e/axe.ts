@@ -38,7 +38,5 @@ export async function expectAxeClean(app: Page, state: string): Promise<void> {
     }));
   });
   const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  if (process.env.AXE_LOG) console.log(`AXE ${state}: ${JSON.stringify(violations)}`);
-  if (process.env.AXE_LOG) return;
   expect(grave, `axe on "${state}": ${JSON.stringify(grave, null, 1)}`).toEqual([]);
 }

@@ -82,10 +82,12 @@ function TabButton({
 /** The tab bar under the content area. */
 export const TabBar = memo(function TabBar({ buttons, height, onTabPress }: Props) {
   return (
-    <View style={[styles.bar, { height }]} accessibilityRole="tablist">
-      {buttons.map((button) => (
-        <TabButton key={button.tab} button={button} onTabPress={onTabPress} />
-      ))}
+    <View role="navigation">
+      <View style={[styles.bar, { height }]} accessibilityRole="tablist">
+        {buttons.map((button) => (
+          <TabButton key={button.tab} button={button} onTabPress={onTabPress} />
+        ))}
+      </View>
     </View>
   );
 });
