@@ -111,7 +111,7 @@ test('the tab bar marks the active tab selected for phones and the web alike', (
       .find((node) => node.props.testID === `tab-${tab}`)?.props;
     return [props?.accessibilityState?.selected, props?.['aria-selected']];
   };
-  expect(screen.getByRole('tab', { name: 'Basket' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Basket 2' })).toBeSelected();
   expect(selected('basket')).toEqual([true, true]);
   expect(selected('order')).toEqual([false, false]);
   expect(selected('info')).toEqual([false, false]);
