@@ -103,6 +103,22 @@ test.describe('keyboard only', () => {
     await tabTo(app, 'E-mail', { limit: 3 });
     await app.keyboard.type('sam@mail.test');
     await expect.poll(() => lastPosted(frame)).toBe('completeForm=1');
+    // Page messages are handled in order: once a later card is up, the form's report is in.
+    await frame.evaluate(() =>
+      (window as unknown as { __menuTest: { post(t: string): void } }).__menuTest.post(
+        'popup=' +
+          JSON.stringify({
+            inputType: 2,
+            text: 'Marker card',
+            okfunc: { text: 'Close marker', action: '' },
+            cancelfunc: { text: '', action: '' },
+          }),
+      ),
+    );
+    await expect(text(app, 'Marker card')).toBeVisible();
+    await expectFocusInDialog(app);
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('dialog')).toHaveCount(0);
 
     await tabTo(app, 'Complete');
     await app.keyboard.press('Enter');

@@ -218,6 +218,7 @@ export function Tabs({ navigation, route }: TabsProps) {
             basketCompleteForm={local.basketCompleteForm}
             basketTotal={price}
             webViewRef={webViewRef}
+            barNow={ctl.basketBarNow}
           />
         )}
       </View>

@@ -226,6 +226,11 @@ export function createTabsController(
       };
     },
     onTabPress: (tab: TabName) => apply(activeTabChange(snapshot(), tab)),
+    /** The basket bar as the page's messages left it, which may be a frame ahead of the drawing. */
+    basketBarNow: () => {
+      const { basketBottomButtons, basketCompleteForm } = applier.current();
+      return { basketBottomButtons, basketCompleteForm };
+    },
     onOpenCourse: (script: string) =>
       apply({ local: { courseListShown: false }, effects: [{ kind: 'script', script }] }),
     onResetOrder: () => apply({ local: { maskShown: true, restartConfirmShown: true } }),

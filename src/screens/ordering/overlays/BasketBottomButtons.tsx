@@ -10,6 +10,11 @@ export type BasketBottomButtonsProps = {
   basketCompleteForm: string;
   basketTotal: number | string;
   webViewRef: WebViewRefLike;
+  /**
+   * The bar's state at the press: page messages are drawn with the next frame, so a press right
+   * after "completeForm=1" must not run the script of the bar as last drawn.
+   */
+  barNow?: () => { basketBottomButtons: string | 0; basketCompleteForm: string };
 };
 
 /** The basket bar under the page: back to the order, and the confirm / complete button. */
@@ -18,6 +23,7 @@ export function BasketBottomButtons({
   basketCompleteForm,
   basketTotal,
   webViewRef,
+  barNow,
 }: BasketBottomButtonsProps) {
   const bar = basketBar(basketBottomButtons, basketCompleteForm, basketTotal);
   return (
@@ -34,7 +40,13 @@ export function BasketBottomButtons({
         text={bar.caption}
         textStyle={barButtons.filledText}
         containerStyle={[barButtons.button, barButtons.filled]}
-        onPress={() => runInPage(webViewRef, bar.script)}
+        onPress={() => {
+          const now = barNow?.();
+          const script = now
+            ? basketBar(now.basketBottomButtons, now.basketCompleteForm, basketTotal).script
+            : bar.script;
+          runInPage(webViewRef, script);
+        }}
       />
     </PageBottomBar>
   );
