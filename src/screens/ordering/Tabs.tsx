@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useAnimationState } from 'moti';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,25 @@ import { OrderScreen } from './OrderScreen';
 import { TabBar } from './TabBar';
 import { tabBarButtons } from './tabBarModel';
 import { useTabsController } from './useTabsController';
+
+// A page message redraws this screen; each part below draws again only when its own inputs change.
+const Drawn = {
+  TabHeader: memo(TabHeader),
+  OrderScreen: memo(OrderScreen),
+  BasketScreen: memo(BasketScreen),
+  InfoScreen: memo(InfoScreen),
+  WebView: memo(WebView),
+  CustomWindowButtons: memo(CustomWindowButtons),
+  BasketBottomButtons: memo(BasketBottomButtons),
+  TabBar: memo(TabBar),
+  CustomMotiToast: memo(CustomMotiToast),
+  OrderPlacedBottomSheet: memo(OrderPlacedBottomSheet),
+  PopupAlert: memo(PopupAlert),
+  WebViewNotResp: memo(WebViewNotResp),
+  CustomAlert: memo(CustomAlert),
+  FullScreenMask: memo(FullScreenMask),
+  FullScreenLoader: memo(FullScreenLoader),
+};
 
 export type TabsProps = StackScreenProps<RootStackParamList, 'Tabs'>;
 
@@ -164,14 +183,14 @@ export function Tabs({ navigation, route }: TabsProps) {
           {COMMON.appName}
         </Text>
         {items.header && (
-          <TabHeader
+          <Drawn.TabHeader
             navigation={navigation}
             height={headerHeight(mobileOS, insets.top)}
             insets={insets}
           />
         )}
         {items.orderPlaceholder && (
-          <OrderScreen
+          <Drawn.OrderScreen
             onPress={ctl.onOrderPlaceholderPress}
             accountIconPress={ctl.onAccountPress}
             insets={insets}
@@ -185,16 +204,16 @@ export function Tabs({ navigation, route }: TabsProps) {
             onResetOrder={ctl.onResetOrder}
           />
         )}
-        {items.basketPlaceholder && <BasketScreen onPress={ctl.onBasketPlaceholderPress} />}
+        {items.basketPlaceholder && <Drawn.BasketScreen onPress={ctl.onBasketPlaceholderPress} />}
         {items.points && (
           <View style={styles.fill}>
             <PointStack />
           </View>
         )}
-        {items.info && <InfoScreen />}
+        {items.info && <Drawn.InfoScreen />}
         {items.topSpacer && <View style={{ height: insets.top }} />}
         {uri !== '' && (
-          <WebView
+          <Drawn.WebView
             ref={webViewRef}
             uri={uri}
             userAgent={userAgent}
@@ -206,14 +225,14 @@ export function Tabs({ navigation, route }: TabsProps) {
           />
         )}
         {items.customWindowBar && (
-          <CustomWindowButtons
+          <Drawn.CustomWindowButtons
             customWindowName={local.customWindowName}
             customWindow={ctl.setCustomWindow}
             webViewRef={webViewRef}
           />
         )}
         {items.basketBar && (
-          <BasketBottomButtons
+          <Drawn.BasketBottomButtons
             basketBottomButtons={local.basketBottomButtons}
             basketCompleteForm={local.basketCompleteForm}
             basketTotal={price}
@@ -222,11 +241,13 @@ export function Tabs({ navigation, route }: TabsProps) {
           />
         )}
       </View>
-      {barShown && <TabBar buttons={buttons} height={barHeight} onTabPress={ctl.onTabPress} />}
+      {barShown && (
+        <Drawn.TabBar buttons={buttons} height={barHeight} onTabPress={ctl.onTabPress} />
+      )}
 
-      <CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />
+      <Drawn.CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />
       {(local.maskShown || local.bodyText !== null) && (
-        <FullScreenMask maskColor={COLORS.maskColor} />
+        <Drawn.FullScreenMask maskColor={COLORS.maskColor} />
       )}
       {/* Mounted only with a record, so a closed popup leaves no hidden buttons behind. */}
       {local.inputPopupObj !== null && (
@@ -240,33 +261,33 @@ export function Tabs({ navigation, route }: TabsProps) {
           cancelButtonPressed={ctl.onInputCancel}
         />
       )}
-      <OrderPlacedBottomSheet
+      <Drawn.OrderPlacedBottomSheet
         isOrderPlaced={local.isOrderPlaced}
         insets={insets}
         userPreferenceStoreObj={userPreferenceStoreObj}
         shopStoreObj={shopStoreObj}
         onPressOrderBtn={ctl.onPlaceAnotherOrder}
       />
-      <PopupAlert
+      <Drawn.PopupAlert
         showAlert={local.popupObj !== null}
         popupObj={local.popupObj}
         onActionButtonPress={ctl.onPopupAction}
         onCancelButtonPress={ctl.onPopupCancel}
       />
-      <WebViewNotResp
+      <Drawn.WebViewNotResp
         showReloadAlert={local.showReloadAlert}
         text={local.pageNotLoaded ? PAGE_NOT_LOADED_TEXT : OFFLINE_TEXT}
         onPressReloadApp={ctl.onReloadApp}
       />
-      {local.isLoading && <FullScreenLoader loaderColor={COLORS.primary} />}
-      <CustomAlert
+      {local.isLoading && <Drawn.FullScreenLoader loaderColor={COLORS.primary} />}
+      <Drawn.CustomAlert
         showAlert={local.bodyText !== null}
         bodyText={local.bodyText ?? ''}
         hideCancelButton
         actionButtonText="Okay"
         actionButtonPress={ctl.onStartErrorOkay}
       />
-      <CustomAlert
+      <Drawn.CustomAlert
         showAlert={local.restartConfirmShown}
         bodyText={messages.restartOrder}
         actionButtonText="Yes, Reset"
