@@ -231,12 +231,11 @@ test.describe('accounts', () => {
     await expect(basketBadge(app)).toContainText('1');
 
     await openWhileRunning(app, link);
-    await expect(
-      text(
-        app,
-        'This sign-in link has expired or has already been used. Please ask for a new one.',
-      ),
-    ).toBeVisible();
+    // The restored page's own notice may replace the app's toast within a moment.
+    await announced(
+      app,
+      'This sign-in link has expired or has already been used. Please ask for a new one.',
+    );
     const after = await frameWhere(app, (q) => q.has('restore'));
     expect(frameQuery(after).has('uactoken')).toBe(false);
     expect(frameQuery(after).get('appstart')).toBe(frameQuery(frame).get('appstart'));
