@@ -211,9 +211,9 @@ const screenEvent: fc.Arbitrary<Event> = fc.oneof(
   fc.constant<Event>(refreshTabPage),
   fc.constant<Event>(saveBasketItems),
   fc.constantFrom<Event>(
-    (s) => onFetchMenuAnswer(s, undefined),
-    (s) => onFetchMenuAnswer(s, { Status: 'Error', Error: 'No' }),
-    (s) => onFetchMenuAnswer(s, MENU),
+    () => onFetchMenuAnswer(undefined),
+    () => onFetchMenuAnswer({ Status: 'Error', Error: 'No' }),
+    () => onFetchMenuAnswer(MENU),
   ),
   fc
     .constantFrom('order', 'basket', 'points', 'info' as const)

@@ -1,16 +1,16 @@
 import { decimalValue, nonEmptyText, postMessageValue } from '../../util';
-import { onIdleReminder } from './idle';
+import { onIdleReminder, type IdleSnapshot } from './idle';
 import { basketCountAboveZero, isAboveZero } from './pageValues';
 import { readPopupRecord } from './popupRecord';
-import { restartOrder } from './restart';
-import { onOutputBasket } from './savedBasket';
-import { activeTabChange } from './tabSwitch';
+import { restartOrder, type RestartSnapshot } from './restart';
+import { onOutputBasket, type OutputBasketSnapshot } from './savedBasket';
+import { activeTabChange, type TabSwitchSnapshot } from './tabSwitch';
 import {
   type CartStoreObj,
   type TabsDecision,
   type StoreOp,
   type TabsLocalState,
-  type TabsSnapshot,
+  type TabsSnapshotPart,
 } from './tabsCore';
 import { SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 
@@ -19,6 +19,21 @@ export type { OwnPopupHandlers } from './popupButtons';
 export { onInputPopupCancel, onInputPopupOk } from './inputPopup';
 
 type WindowName = 'customizeWindow' | 'displayChoices';
+
+type CustomWindowSnapshot = TabsSnapshotPart<
+  'basketBottomButtons',
+  'tabsStoreObj' | 'cartStoreObj'
+>;
+type PopupRowsSnapshot = TabsSnapshotPart<never, 'cartStoreObj' | 'tabsStoreObj'>;
+
+/** What a page message is decided on. */
+export type MessageSnapshot = CustomWindowSnapshot &
+  PopupRowsSnapshot &
+  OutputBasketSnapshot &
+  IdleSnapshot &
+  TabSwitchSnapshot &
+  RestartSnapshot &
+  TabsSnapshotPart<never, 'magicLinkObj'>;
 
 /** Collects the rows' results; the basket summary goes to the store in one merge. */
 class Collector {
@@ -54,7 +69,7 @@ class Collector {
 }
 
 function customWindowRow(
-  snap: TabsSnapshot,
+  snap: CustomWindowSnapshot,
   message: string,
   name: WindowName,
   out: Collector,
@@ -77,7 +92,7 @@ function valueRow(message: string, key: string): { zero: boolean; value: string 
   return { zero, value: !zero && isAboveZero(value) ? (value as string) : undefined };
 }
 
-function popupRows(snap: TabsSnapshot, message: string, out: Collector): void {
+function popupRows(snap: PopupRowsSnapshot, message: string, out: Collector): void {
   if (message.includes('inputpopup=')) {
     const value = postMessageValue(message, 'inputpopup');
     if (value === undefined) {
@@ -139,7 +154,7 @@ function popupRows(snap: TabsSnapshot, message: string, out: Collector): void {
  * One message of the menu page. Every row reads the snapshot as it stood when the message
  * arrived; later rows' writes win over earlier ones.
  */
-export function onMessageReceived(snap: TabsSnapshot, message: unknown): TabsDecision {
+export function onMessageReceived(snap: MessageSnapshot, message: unknown): TabsDecision {
   if (typeof message !== 'string' || message === '') return {};
   const out = new Collector();
   const { stores } = snap;

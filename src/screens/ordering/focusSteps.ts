@@ -1,15 +1,17 @@
-import { refreshTabPage } from './orderStart';
+import { refreshTabPage, type RefreshSnapshot } from './orderStart';
 import { handPreviousOrdersToPage } from './reorder';
-import { saveBasketItems, signInLinkRefusal } from './saveBasket';
+import { saveBasketItems, signInLinkRefusal, type SaveBasketSnapshot } from './saveBasket';
 import { mergeDecisions } from '../decisions';
-import { type TabsDecision, type PopupRecord, type TabsSnapshot } from './tabsCore';
+import { type TabsDecision, type PopupRecord, type TabsSnapshotPart } from './tabsCore';
 import { updatePrompt, type UpdateInput } from './updatePrompt';
 
 /**
  * At focus, after the toast, status bar and back button: the order decision, the push upload,
  * then the hand-over, and a refused sign-in link is told.
  */
-export function onFocusSteps(snap: TabsSnapshot): TabsDecision {
+export function onFocusSteps(
+  snap: RefreshSnapshot & SaveBasketSnapshot & TabsSnapshotPart<never, 'magicLinkObj'>,
+): TabsDecision {
   const pushUpload: TabsDecision = { effects: [{ kind: 'pushUpload' }] };
   const steps = mergeDecisions(
     mergeDecisions(refreshTabPage(snap), pushUpload),
@@ -26,7 +28,7 @@ export type DelayedStepNow = { pendingPopup: PopupRecord | null; webViewExists: 
  * then a waiting idle reminder, then the update prompt. A later popup replaces an earlier one.
  */
 export function onDelayedFocusStep(
-  snapAtFocus: TabsSnapshot,
+  snapAtFocus: TabsSnapshotPart<never, 'reOrderList' | 'menuStore' | 'shopSettingObj'>,
   { pendingPopup: pending, webViewExists }: DelayedStepNow,
   update: Omit<UpdateInput, 'latestVersion' | 'forceUpdate'>,
 ): TabsDecision {

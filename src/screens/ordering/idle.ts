@@ -1,7 +1,7 @@
 import { messages } from '../../config';
-import { orderDatePassed } from './pageValues';
-import { onIdleRestart } from './restart';
-import type { TabsDecision, PopupRecord, TabsSnapshot } from './tabsCore';
+import { orderDatePassed, type OrderDateSnapshot } from './pageValues';
+import { onIdleRestart, type RestartSnapshot } from './restart';
+import type { TabsDecision, PopupRecord, TabsSnapshotPart } from './tabsCore';
 
 export const IDLE_POPUP_TYPE = 10;
 
@@ -14,10 +14,14 @@ export function idleReminderRecord(): PopupRecord {
   };
 }
 
+export type IdleSnapshot = OrderDateSnapshot &
+  RestartSnapshot &
+  TabsSnapshotPart<never, never, 'focused'>;
+
 export type IdleResult = { changes: TabsDecision; endsMessage: boolean };
 
 /** The page reports the customer idle: restart a stale order, else ask (now, or at the next focus). */
-export function onIdleReminder(snap: TabsSnapshot): IdleResult {
+export function onIdleReminder(snap: IdleSnapshot): IdleResult {
   if (orderDatePassed(snap)) return { changes: onIdleRestart(snap), endsMessage: false };
   const popup = idleReminderRecord();
   if (!snap.focused) {

@@ -1,5 +1,5 @@
 import { validatePromoScript } from './scripts';
-import type { TabsDecision, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsSnapshotPart } from './tabsCore';
 
 const CLOSE_INPUT: TabsDecision['local'] = {
   inputPopupField: '',
@@ -8,7 +8,7 @@ const CLOSE_INPUT: TabsDecision['local'] = {
 };
 
 /** The input popup's first button: hands the typed text to the page (both kinds of input popup). */
-export function onInputPopupOk(snap: TabsSnapshot): TabsDecision {
+export function onInputPopupOk(snap: TabsSnapshotPart<'inputPopupField'>): TabsDecision {
   const text = snap.local.inputPopupField;
   // The button is disabled while the field is empty.
   if (!text) return {};
@@ -19,6 +19,6 @@ export function onInputPopupOk(snap: TabsSnapshot): TabsDecision {
 }
 
 /** The input popup's second button. */
-export function onInputPopupCancel(_snap: TabsSnapshot): TabsDecision {
+export function onInputPopupCancel(): TabsDecision {
   return { local: { ...CLOSE_INPUT } };
 }

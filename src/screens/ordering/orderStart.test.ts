@@ -188,22 +188,22 @@ describe('onFetchMenuAnswer', () => {
   };
 
   test.each([undefined, null, 'OK', 7, ['Token']])('%p counts as no answer', (answer) => {
-    expect(onFetchMenuAnswer(snapshot(), answer)).toEqual(noAnswer);
+    expect(onFetchMenuAnswer(answer)).toEqual(noAnswer);
   });
 
   test('a refused start shows the server text', () => {
     const answer = { Status: 'Error', Error: 'The shop is closed now.' };
-    expect(onFetchMenuAnswer(snapshot(), answer)).toEqual({
+    expect(onFetchMenuAnswer(answer)).toEqual({
       local: { bodyText: 'The shop is closed now.' },
     });
   });
 
   test('a refusal without a text still shows the alert', () => {
-    expect(onFetchMenuAnswer(snapshot(), { Status: 'Error' }).local?.bodyText).toBeTruthy();
+    expect(onFetchMenuAnswer({ Status: 'Error' }).local?.bodyText).toBeTruthy();
   });
 
   test.each([MENU, { Token: 'ord-2' }])('an answer %p becomes the menu', (answer) => {
-    expect(onFetchMenuAnswer(snapshot(), answer)).toEqual({
+    expect(onFetchMenuAnswer(answer)).toEqual({
       ops: [
         { op: 'addUserTokenObj', value: { somethingChanged: false } },
         { op: 'addToMenuStore', value: answer },

@@ -1,22 +1,27 @@
 import { startOrderUrl, type StartOrder } from '../../net';
 import { isRecord, nonEmptyText } from '../../util';
 import { compareWithToday, menuHeld } from './pageValues';
-import { activeTabChange } from './tabSwitch';
+import { activeTabChange, type TabSwitchSnapshot } from './tabSwitch';
 import { mergeDecisions } from '../decisions';
-import { type TabsDecision, type MenuAnswer, type TabsSnapshot } from './tabsCore';
+import { type TabsDecision, type MenuAnswer, type TabsSnapshotPart } from './tabsCore';
 import { SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 
 export const START_FAILED_TEXT = 'Sorry, your order could not be started. Please try again.';
 
 /** Time, and delivery with a postcode or collection, are chosen. */
-export function preferenceComplete(snap: TabsSnapshot): boolean {
+export function preferenceComplete(
+  snap: TabsSnapshotPart<never, 'userPreferenceStoreObj'>,
+): boolean {
   const p = snap.stores.userPreferenceStoreObj;
   if (!p || !nonEmptyText(p.OFLTime)) return false;
   return p.userCollection === true || (p.userDelivery === true && nonEmptyText(p.userPostcode));
 }
 
+export type RefreshSnapshot = TabSwitchSnapshot &
+  TabsSnapshotPart<never, 'userPreferenceStoreObj' | 'tabsStoreObj'>;
+
 /** On focus: start the order, or drop one whose preference was cleared elsewhere. */
-export function refreshTabPage(snap: TabsSnapshot): TabsDecision {
+export function refreshTabPage(snap: RefreshSnapshot): TabsDecision {
   const p = snap.stores.userPreferenceStoreObj;
   const held = menuHeld(snap.stores);
   if (held && !p?.OFLTime && p?.userCollection !== true && p?.userDelivery !== true) {
@@ -37,7 +42,9 @@ export function refreshTabPage(snap: TabsSnapshot): TabsDecision {
 }
 
 /** The order start call's address, from the order preference, the sign-in and the chosen store. */
-export function fetchMenuAddress(snap: TabsSnapshot): string {
+export function fetchMenuAddress(
+  snap: TabsSnapshotPart<never, 'userPreferenceStoreObj' | 'userTokenObj' | 'shopStoreObj', 'now'>,
+): string {
   const p = snap.stores.userPreferenceStoreObj;
   const pieces: StartOrder = { ofltime: '' };
   if (p?.userDelivery === true && nonEmptyText(p.userPostcode)) {
@@ -56,7 +63,7 @@ export function fetchMenuAddress(snap: TabsSnapshot): string {
 }
 
 /** The order start's outcome: an error alert, the new order, or (no answer) a notice. */
-export function onFetchMenuAnswer(snap: TabsSnapshot, answer: unknown): TabsDecision {
+export function onFetchMenuAnswer(answer: unknown): TabsDecision {
   if (!isRecord(answer)) {
     // No answer: nothing else would lift the loader, so the customer is told and can try again.
     return {

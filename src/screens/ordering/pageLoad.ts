@@ -1,5 +1,5 @@
 import { menuHeld } from './pageValues';
-import type { TabsDecision, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsSnapshotPart } from './tabsCore';
 
 /** How long the menu page has to report itself loaded after its address was set. */
 export const PAGE_LOAD_LIMIT_MS = 20_000;
@@ -11,7 +11,10 @@ export const OFFLINE_TEXT = 'Looks like your device is not connected with intern
  * time): the loader goes and the page-not-responding card offers the restart, instead of a screen
  * that takes no touch.
  */
-export function onMenuNotLoaded(snap: TabsSnapshot, reason: string): TabsDecision {
+export function onMenuNotLoaded(
+  snap: TabsSnapshotPart<'showReloadAlert', 'menuStore'>,
+  reason: string,
+): TabsDecision {
   if (snap.local.showReloadAlert || !menuHeld(snap.stores)) return {};
   return {
     local: { isLoading: false, maskShown: true, showReloadAlert: true, pageNotLoaded: true },

@@ -1,5 +1,5 @@
 import { decimalValue } from '../../util';
-import type { StoreSnapshot, TabsSnapshot } from './tabsCore';
+import type { StoreSnapshot, TabsSnapshotPart } from './tabsCore';
 
 export function isAboveZero(value: unknown): boolean {
   const n = decimalValue(value);
@@ -11,11 +11,11 @@ export function equalsOne(value: unknown): boolean {
   return decimalValue(value) === 1;
 }
 
-export function menuHeld(stores: StoreSnapshot): boolean {
+export function menuHeld(stores: Pick<StoreSnapshot, 'menuStore'>): boolean {
   return stores.menuStore !== null && stores.menuStore !== undefined;
 }
 
-export function basketCountAboveZero(stores: StoreSnapshot): boolean {
+export function basketCountAboveZero(stores: Pick<StoreSnapshot, 'cartStoreObj'>): boolean {
   return isAboveZero(stores.cartStoreObj?.count);
 }
 
@@ -38,6 +38,8 @@ export function compareWithToday(date: unknown, now: Date): -1 | 0 | 1 | undefin
   return date < today ? -1 : 1;
 }
 
-export function orderDatePassed(snap: TabsSnapshot): boolean {
+export type OrderDateSnapshot = TabsSnapshotPart<never, 'userPreferenceStoreObj', 'now'>;
+
+export function orderDatePassed(snap: OrderDateSnapshot): boolean {
   return compareWithToday(snap.stores.userPreferenceStoreObj?.OFLDate, snap.now) === -1;
 }

@@ -1,12 +1,17 @@
 import { buttonAction } from './popupRecord';
-import { onIdleRestart } from './restart';
-import { orderDatePassed } from './pageValues';
+import { onIdleRestart, type RestartSnapshot } from './restart';
+import { orderDatePassed, type OrderDateSnapshot } from './pageValues';
 import { SCRIPTS } from './scripts';
 import { mergeDecisions } from '../decisions';
-import { type TabsDecision, type TabsSnapshot } from './tabsCore';
+import { type TabsDecision, type TabsSnapshot, type TabsSnapshotPart } from './tabsCore';
 
-/** Buttons of the app's own popup types (update prompt, close-the-app), given by the screen. */
-export type OwnPopupHandlers = Partial<Record<number, (snap: TabsSnapshot) => TabsDecision>>;
+/**
+ * Buttons of the app's own popup types (update prompt, close-the-app), given by the screen; they
+ * read the snapshot the press is given.
+ */
+export type OwnPopupHandlers<S = TabsSnapshot> = Partial<Record<number, (snap: S) => TabsDecision>>;
+
+export type PopupPressSnapshot = TabsSnapshotPart<'popupObj'> & OrderDateSnapshot & RestartSnapshot;
 
 const CLOSE_CARD: TabsDecision = { local: { maskShown: false, popupObj: null } };
 
@@ -19,7 +24,10 @@ function withClose(changes: TabsDecision): TabsDecision {
 }
 
 /** The popup card's first button. */
-export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): TabsDecision {
+export function onActionButtonPress<S extends PopupPressSnapshot>(
+  snap: S,
+  own: OwnPopupHandlers<S> = {},
+): TabsDecision {
   const popup = snap.local.popupObj;
   switch (popup?.inputType) {
     case 2:
@@ -41,7 +49,10 @@ export function onActionButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = 
 }
 
 /** The popup card's second button. */
-export function onCancelButtonPress(snap: TabsSnapshot, own: OwnPopupHandlers = {}): TabsDecision {
+export function onCancelButtonPress<S extends PopupPressSnapshot>(
+  snap: S,
+  own: OwnPopupHandlers<S> = {},
+): TabsDecision {
   const popup = snap.local.popupObj;
   switch (popup?.inputType) {
     case 2:

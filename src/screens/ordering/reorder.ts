@@ -1,9 +1,11 @@
 import { menuHeld } from './pageValues';
 import { loadPreviousOrderScript } from './scripts';
-import type { TabsDecision, TabsEffect, TabsSnapshot } from './tabsCore';
+import type { TabsDecision, TabsEffect, TabsSnapshotPart } from './tabsCore';
 
 /** Hands the previous orders the customer asked to re-order to the page, once a menu is held. */
-export function handPreviousOrdersToPage(snap: TabsSnapshot): TabsDecision {
+export function handPreviousOrdersToPage(
+  snap: TabsSnapshotPart<never, 'reOrderList' | 'menuStore'>,
+): TabsDecision {
   const list = snap.stores.reOrderList;
   // Without a running order the list waits for a later focus.
   if (!Array.isArray(list) || list.length === 0 || !menuHeld(snap.stores)) return {};

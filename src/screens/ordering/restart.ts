@@ -1,24 +1,30 @@
-import { activeTabChange } from './tabSwitch';
+import { activeTabChange, type TabSwitchSnapshot } from './tabSwitch';
 import { mergeDecisions } from '../decisions';
 import {
   initialTabsState,
   type StoreOp,
   type TabsDecision,
   type TabsLocalState,
-  type TabsSnapshot,
+  type TabsSnapshotPart,
 } from './tabsCore';
 
 /** The screen as when first opened; popups close by their own rules, so they are left alone. */
 function freshScreen(): Partial<TabsLocalState> {
-  const { popupObj: _popup, inputPopupObj: _input, inputPopupField: _field, ...fresh } =
-    initialTabsState;
+  const {
+    popupObj: _popup,
+    inputPopupObj: _input,
+    inputPopupField: _field,
+    ...fresh
+  } = initialTabsState;
   return fresh;
 }
+
+export type RestartSnapshot = TabSwitchSnapshot & TabsSnapshotPart<never, 'multiStoreList'>;
 
 export type RestartFlags = { resetScreen?: boolean; resetAll?: boolean; restartApp?: boolean };
 
 /** Forgets the order (and, with the flags, the shop and the whole start-up). */
-export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): TabsDecision {
+export function restartOrder(snap: RestartSnapshot, flags: RestartFlags): TabsDecision {
   let changes: TabsDecision = {};
   if (flags.resetScreen) {
     const ops: StoreOp[] = [{ op: 'resetMenuStore' }, { op: 'resetBasketItemStoreObj' }];
@@ -42,7 +48,7 @@ export function restartOrder(snap: TabsSnapshot, flags: RestartFlags): TabsDecis
   return changes;
 }
 
-function afterBasketReset(snap: TabsSnapshot): TabsDecision {
+function afterBasketReset(snap: RestartSnapshot): TabsDecision {
   return mergeDecisions(
     { ops: [{ op: 'resetCartStoreObj' }] },
     restartOrder(snap, { resetScreen: true }),
@@ -57,16 +63,16 @@ export const onPlaceAnotherOrder = afterBasketReset;
 export const onIdleRestart = afterBasketReset;
 
 /** "Okay" on the order-start error alert: the basket summary is kept. */
-export function onStartErrorOkay(snap: TabsSnapshot): TabsDecision {
+export function onStartErrorOkay(snap: RestartSnapshot): TabsDecision {
   return restartOrder(snap, { resetScreen: true });
 }
 
 /** "Reload the App" on the page-not-responding card. */
-export function onReloadApp(snap: TabsSnapshot): TabsDecision {
+export function onReloadApp(snap: RestartSnapshot): TabsDecision {
   return restartOrder(snap, { resetScreen: true, resetAll: true, restartApp: true });
 }
 
 /** "Yes" on the close-the-app prompt: the order goes, then the app closes. */
-export function onCloseAppConfirmed(snap: TabsSnapshot): TabsDecision {
+export function onCloseAppConfirmed(snap: RestartSnapshot): TabsDecision {
   return mergeDecisions(afterBasketReset(snap), { effects: [{ kind: 'closeApp', afterMs: 100 }] });
 }

@@ -3,14 +3,17 @@ import { nonEmptyText } from '../../util';
 import { basketCountAboveZero, menuHeld } from './pageValues';
 import { LOGGED_IN_TEXT, MAGIC_LINK_SENT_TEXT } from './savedBasket';
 import { SCRIPTS } from './scripts';
-import { activeTabChange } from './tabSwitch';
+import { activeTabChange, type TabSwitchSnapshot } from './tabSwitch';
 import {
   type TabsDecision,
   type TabsEffect,
   type StoredTokenRead,
-  type TabsSnapshot,
+  type TabsSnapshotPart,
 } from './tabsCore';
 import { LONG_TOAST_MS, SHORT_TOAST_MS, TOAST_COLORS, toast } from './toasts';
+
+export type SaveBasketSnapshot = TabSwitchSnapshot &
+  TabsSnapshotPart<never, 'restoreWebViewBasketStoreObj', 'loginRespMsg'>;
 
 type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
 
@@ -18,7 +21,7 @@ type TokenPurpose = 'pagePasswordLogin' | 'focusPasswordLogin';
  * On focus, after the account screens: save the page's basket before the page reloads for the
  * new sign-in state, or finish the hand-over at once when there is no basket to save.
  */
-export function saveBasketItems(snap: TabsSnapshot): TabsDecision {
+export function saveBasketItems(snap: SaveBasketSnapshot): TabsDecision {
   const flags = snap.stores.restoreWebViewBasketStoreObj;
   if (!flags) return {};
   // A basket count without a running order is stale: there is nothing in a page to save.
@@ -77,7 +80,7 @@ export function decodeStoredToken(value: unknown): string | undefined {
 
 /** The storage answered a token read started by the hand-over. */
 export function onStoredToken(
-  snap: TabsSnapshot,
+  snap: TabsSnapshotPart<never, 'restoreWebViewBasketStoreObj'>,
   purpose: TokenPurpose,
   stored: unknown,
   read: Pick<StoredTokenRead, 'quiet' | 'restoreBasketToken'> = {},
@@ -114,7 +117,10 @@ export function onStoredToken(
  * A sign-in link arrived: the main screen is about to be taken down, so a basket in the page is
  * saved first, as every other hand-over does. Nothing to save means no script.
  */
-export function saveBeforeSignInLink(snap: TabsSnapshot, webViewExists: boolean): TabsDecision {
+export function saveBeforeSignInLink(
+  snap: TabsSnapshotPart<never, 'menuStore' | 'cartStoreObj'>,
+  webViewExists: boolean,
+): TabsDecision {
   if (!webViewExists || !menuHeld(snap.stores) || !basketCountAboveZero(snap.stores)) return {};
   return { effects: [{ kind: 'script', script: SCRIPTS.outputBasket }] };
 }
@@ -123,7 +129,7 @@ export function saveBeforeSignInLink(snap: TabsSnapshot, webViewExists: boolean)
  * A sign-in link that did not sign in is told on the new main screen; the page says nothing
  * for a customer it does not know.
  */
-export function signInLinkRefusal(snap: TabsSnapshot): TabsDecision {
+export function signInLinkRefusal(snap: TabsSnapshotPart<never, 'magicLinkObj'>): TabsDecision {
   const record = snap.stores.magicLinkObj;
   if (!record || record.success !== false || !nonEmptyText(record.body)) return {};
   return {

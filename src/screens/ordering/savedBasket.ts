@@ -1,10 +1,13 @@
-import { activeTabChange } from './tabSwitch';
+import { activeTabChange, type TabSwitchSnapshot } from './tabSwitch';
 import { LONG_TOAST_MS, TOAST_COLORS, toast } from './toasts';
 import { mergeDecisions } from '../decisions';
-import { type TabsDecision, type StoredTokenRead, type TabsSnapshot } from './tabsCore';
+import { type TabsDecision, type StoredTokenRead, type TabsSnapshotPart } from './tabsCore';
 
 export const MAGIC_LINK_SENT_TEXT = 'Email is sent please check your inbox.';
 export const LOGGED_IN_TEXT = 'You are logged in now';
+
+export type OutputBasketSnapshot = TabSwitchSnapshot &
+  TabsSnapshotPart<never, 'restoreWebViewBasketStoreObj', 'loginRespMsg'>;
 
 export type SavedBasketResult = { changes: TabsDecision; endsMessage: boolean };
 
@@ -12,7 +15,7 @@ export type SavedBasketResult = { changes: TabsDecision; endsMessage: boolean };
  * The page answered "app_outputBasket();" with its basket token: keep it for the reload and
  * apply the pending sign-in or sign-out.
  */
-export function onOutputBasket(snap: TabsSnapshot, basketToken: string): SavedBasketResult {
+export function onOutputBasket(snap: OutputBasketSnapshot, basketToken: string): SavedBasketResult {
   const flags = snap.stores.restoreWebViewBasketStoreObj ?? { restoreBasketToken: '' };
   const restoreBasketToken = `&restore=${basketToken}`;
   const keepBasket: TabsDecision = {

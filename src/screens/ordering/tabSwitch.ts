@@ -1,10 +1,21 @@
 import { switchTabs } from '../../util';
 import { basketCountAboveZero, equalsOne, menuHeld } from './pageValues';
 import { SCRIPTS } from './scripts';
-import type { TabsDecision, TabsEffect, TabName, TabsLocalState, TabsSnapshot } from './tabsCore';
+import type {
+  TabsDecision,
+  TabsEffect,
+  TabName,
+  TabsLocalState,
+  TabsSnapshotPart,
+} from './tabsCore';
+
+export type TabSwitchSnapshot = TabsSnapshotPart<
+  'customWindowName' | 'basketBottomButtons' | 'basketCompleteForm' | 'courseListShown',
+  'menuStore' | 'cartStoreObj'
+>;
 
 /** Switching to a tab, from the tab bar, the placeholders, the bridge and the restart. */
-export function activeTabChange(snap: TabsSnapshot, tab: TabName): TabsDecision {
+export function activeTabChange(snap: TabSwitchSnapshot, tab: TabName): TabsDecision {
   const { local, stores } = snap;
   const next: Partial<TabsLocalState> = {};
   const effects: TabsEffect[] = [];

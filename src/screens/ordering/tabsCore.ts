@@ -104,6 +104,21 @@ export type TabsSnapshot = {
   os: 'ios' | 'android';
 };
 
+type SnapshotExtras = Omit<TabsSnapshot, 'local' | 'stores'>;
+
+/**
+ * The part of the snapshot a decision reads: the named local fields, the named stores and the
+ * named extras (`focused`, `loginRespMsg`, `now`, `os`). Parts of decisions that call each other
+ * combine with `&`.
+ */
+export type TabsSnapshotPart<
+  L extends keyof TabsLocalState = never,
+  S extends keyof StoreSnapshot = never,
+  X extends keyof SnapshotExtras = never,
+> = ([L] extends [never] ? unknown : { local: Pick<TabsLocalState, L> }) &
+  ([S] extends [never] ? unknown : { stores: Pick<StoreSnapshot, S> }) &
+  Pick<SnapshotExtras, X>;
+
 /** The main screen's own effects, besides navigation, toasts, page scripts, restart and logs. */
 export type TabsOwnEffect =
   | { kind: 'fetchMenu' }

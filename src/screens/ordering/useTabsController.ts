@@ -118,7 +118,7 @@ export function createTabsController(
     switch (effect.kind) {
       case 'fetchMenu': {
         const url = fetchMenuAddress(snapshot());
-        void postOnServer(url).then((answer) => apply(onFetchMenuAnswer(snapshot(), answer)));
+        void postOnServer(url).then((answer) => apply(onFetchMenuAnswer(answer)));
         break;
       }
       case 'closeApp':
