@@ -378,7 +378,13 @@ async function storeList(browser: Browser, app: App, count: number) {
     for (let i = 0; i < 100 && !reached; i++) {
       await p.page.mouse.wheel(0, 4000);
       await p.page.waitForTimeout(100);
-      reached = await last.isVisible();
+      // In the list's view, not merely in the page below it.
+      reached =
+        (await last.count()) > 0 &&
+        (await last.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        }));
     }
   }
   const inList = await longTasks(p, opening);

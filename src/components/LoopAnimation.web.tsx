@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { animations, type AnimationKey } from '../config';
+import { loadAnimation } from '../config';
 import type { LoopAnimationProps } from './LoopAnimation';
 
 export type { LoopAnimationProps } from './LoopAnimation';
@@ -26,11 +26,11 @@ const MAX_STRIP_PX = 16_384;
  */
 async function drawStrip(
   lottie: Lottie,
-  name: AnimationKey,
+  file: object,
   box: { width: number; height: number },
   cancelled: () => boolean,
 ): Promise<HTMLElement | undefined> {
-  const data = animations[name] as unknown as Document;
+  const data = file as Document;
   const frames = Math.max(1, Math.round(data.op - data.ip));
   if (box.width <= 0 || box.height <= 0) return undefined;
   const scale = Math.min(window.devicePixelRatio || 1, MAX_STRIP_PX / (box.width * frames));
@@ -47,7 +47,7 @@ async function drawStrip(
     renderer: 'svg',
     loop: false,
     autoplay: false,
-    animationData: animations[name],
+    animationData: file,
   });
   try {
     // Drawn as a picture of its own: the file's size, none of the player's page styles.
@@ -109,7 +109,7 @@ export function LoopAnimation({ name, style }: LoopAnimationProps) {
     let cancelled = false;
     let stop: (() => void) | undefined;
     void (async () => {
-      const lottie = await loadPlayer();
+      const [lottie, file] = await Promise.all([loadPlayer(), loadAnimation(name)]);
       // On the web a View's ref is its element.
       const container = host.current as unknown as HTMLElement | null;
       if (cancelled || !container) return;
@@ -118,14 +118,14 @@ export function LoopAnimation({ name, style }: LoopAnimationProps) {
         renderer: 'svg',
         loop: true,
         autoplay: true,
-        animationData: animations[name],
+        animationData: file,
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
       // Draw at the file's own frame rate rather than at every display frame.
       live.setSubframe(false);
       stop = () => live.destroy();
       const box = { width: container.clientWidth, height: container.clientHeight };
-      const strip = await drawStrip(lottie, name, box, () => cancelled).catch(() => undefined);
+      const strip = await drawStrip(lottie, file, box, () => cancelled).catch(() => undefined);
       if (cancelled || !strip) return;
       live.destroy();
       container.appendChild(strip);

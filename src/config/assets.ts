@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,13 +41,4 @@ export const images = {
 
 export type ImageKey = keyof typeof images;
 
-/** Lottie documents, bundled as JSON so nothing is fetched when they play. */
-export const animations = {
-  deliveryMan: require('../../assets/animations/deliveryMan.json') as AnimationObject,
-  collectionOrder: require('../../assets/animations/collectionOrder.json') as AnimationObject,
-  emptyBagPage: require('../../assets/animations/emptyBagPage.json') as AnimationObject,
-  alert: require('../../assets/animations/alert.json') as AnimationObject,
-  thank_you: require('../../assets/animations/thank_you.json') as AnimationObject,
-};
-
-export type AnimationKey = keyof typeof animations;
+export { animations, loadAnimation, type AnimationKey } from './animations';
