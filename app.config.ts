@@ -153,6 +153,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         updatesUrl: s.SHOP_UPDATES_URL ?? '',
         appVersion: APP_VERSION,
       },
+      // The app has no file-based router; naming the folder keeps the bundler from announcing
+      // src/app as one at every start.
+      router: { root: 'src/app' },
     },
   };
 };
