@@ -18,6 +18,8 @@ export type CustomAlertProps = {
   cancelButtonText?: string;
   /** Cuts a long body off after this many lines; by default it shows whole. */
   bodyNumberOfLines?: number;
+  /** The picture over the card: the alert sign, or "info" for a friendly question. */
+  picture?: 'alert' | 'info';
 };
 
 export function CustomAlert({
@@ -32,6 +34,7 @@ export function CustomAlert({
   cancelButtonStyle,
   cancelButtonText = 'Cancel',
   bodyNumberOfLines,
+  picture = 'alert',
 }: CustomAlertProps) {
   return (
     <CustomAlertCard
@@ -41,7 +44,7 @@ export function CustomAlert({
       onEscape={hideCancelButton ? undefined : cancelButtonPress}
     >
       {/* First, so a screen reader meets the sign before the question. */}
-      <AlertBadge />
+      <AlertBadge kind={picture} />
       <View style={styles.upper}>
         <Text style={styles.body} numberOfLines={bodyNumberOfLines}>
           {bodyText}

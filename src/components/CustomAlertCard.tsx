@@ -48,11 +48,21 @@ export function CustomAlertCard({
   );
 }
 
+const CLEAR_TOP = 60;
+const CLEAR_BOTTOM = 85;
+
 export const ALERT_CARD_WIDTH = SIZES.width - 40;
 export const ALERT_CARD_HEIGHT = 200;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Centred between the order header and the tab bar, clear of both.
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: CLEAR_TOP,
+    paddingBottom: CLEAR_BOTTOM,
+  },
   card: {
     width: ALERT_CARD_WIDTH,
     height: ALERT_CARD_HEIGHT,
@@ -60,7 +70,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.transparent,
     backgroundColor: COLORS.white,
-    transform: [{ translateY: SIZES.height * 0.3 }],
     ...COMMON_STYLE.tabBarShadow,
   },
 });

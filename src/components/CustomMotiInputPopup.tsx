@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...COMMON_STYLE.tabBarShadow,
   },
-  fill: { flex: 1 },
+  // Question at the top, buttons at the bottom: no empty band left under the buttons.
+  fill: { flex: 1, justifyContent: 'space-between' },
   question: { ...FONTS.body3, color: COLORS.black },
   field: { marginTop: 12 },
   buttons: { height: 55, flexDirection: 'row', marginTop: 12 },

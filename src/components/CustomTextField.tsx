@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -63,8 +63,10 @@ export function CustomTextField({
   accessibilityLabel,
   testID,
 }: CustomTextFieldProps) {
+  // One focus frame: the rounded frame shows the focus, the input inside draws no outline of its own.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.frame, viewStyle]}>
+    <View style={[styles.frame, viewStyle, focused ? styles.focusedFrame : null]}>
       <TextInput
         ref={fieldRef}
         testID={testID}
@@ -81,8 +83,14 @@ export function CustomTextField({
         autoFocus={autoFocus}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         secureTextEntry={secureTextEntry}
@@ -102,5 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...COMMON_STYLE.boxShadow,
   },
-  input: { ...FONTS.textField, height: 48, color: COLORS.black },
+  focusedFrame: { borderColor: COLORS.primary, borderWidth: 2, paddingHorizontal: 19 },
+  input: { ...FONTS.textField, height: 46, color: COLORS.black, outlineWidth: 0 },
 });

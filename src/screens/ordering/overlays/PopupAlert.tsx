@@ -12,6 +12,13 @@ export type PopupAlertProps = {
   onCancelButtonPress: () => void;
 };
 
+// The sign-in invitation and the basket prompts ask or offer; they are no warning.
+const FRIENDLY_TYPES = new Set([4, 5, 6]);
+
+function friendly(popupObj: PopupRecord | null): 'alert' | 'info' {
+  return popupObj && FRIENDLY_TYPES.has(popupObj.inputType) ? 'info' : 'alert';
+}
+
 /** The card for the page's popups and the app's own prompts. */
 export function PopupAlert({
   showAlert,
@@ -25,6 +32,7 @@ export function PopupAlert({
       showAlert={showAlert && popupObj !== null}
       bodyText={popupObj?.text ?? ''}
       bodyNumberOfLines={2}
+      picture={friendly(popupObj)}
       actionButtonText={buttonCaption(popupObj?.okfunc)}
       actionButtonStyle={styles.first}
       actionButtonPress={onActionButtonPress}
