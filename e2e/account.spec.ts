@@ -253,12 +253,11 @@ test.describe('accounts', () => {
     await shop.setClock(new Date(NOON.getTime() + 16 * 60_000));
     await launch(app, shop);
     await openWhileRunning(app, link);
-    await expect(
-      text(
-        app,
-        'This sign-in link has expired or has already been used. Please ask for a new one.',
-      ),
-    ).toBeVisible();
+    // The page's own notice after the reload may replace the toast within a moment.
+    await announced(
+      app,
+      'This sign-in link has expired or has already been used. Please ask for a new one.',
+    );
     await expect(text(app, READY)).toBeVisible();
     await openAccount(app);
     await expect(app.getByRole('tab', { name: 'Magic Login', selected: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppFonts } from '../components';
+import { AppColumn, useAppFonts } from '../components';
 import { COMMON } from '../config';
 import { bootSplash } from '../platform/bootSplash';
 import { deepLinks } from '../platform/deepLinks';
@@ -46,8 +46,13 @@ export function Index() {
     if (!showSplash) bootSplash.hide();
   }, [showSplash]);
 
-  if (showSplash) {
-    return <SplashScreen shopSettingError={view.shopSettingError} onTryAgain={restartApp} />;
-  }
-  return <RootNavigator key={view.navigatorKey} link={link} />;
+  return (
+    <AppColumn>
+      {showSplash ? (
+        <SplashScreen shopSettingError={view.shopSettingError} onTryAgain={restartApp} />
+      ) : (
+        <RootNavigator key={view.navigatorKey} link={link} />
+      )}
+    </AppColumn>
+  );
 }

@@ -99,7 +99,8 @@ export function CustomBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
+  // The modal layer spans the window; the panel keeps to the app's column in its middle.
+  layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   content: { flex: 1 },
   panel: {
     width: SIZES.width,

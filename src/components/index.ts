@@ -1,4 +1,5 @@
 export { AlertBadge } from './AlertBadge';
+export { AppColumn } from './AppColumn';
 export { AppIcon, type AppIconProps } from './AppIcon';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { CustomAlert, type CustomAlertProps } from './CustomAlert';

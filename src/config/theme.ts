@@ -25,8 +25,13 @@ export const COLORS = {
 // Read once at start: every layout uses the launch window size.
 const window = Dimensions.get('window');
 
+// Wider windows (desktops, tablets) show the app as a centred column of this width.
+const MAX_COLUMN_WIDTH = 600;
+
 export const SIZES = {
-  width: window.width,
+  /** The app's width: the window's, up to the column width. */
+  width: Math.min(window.width, MAX_COLUMN_WIDTH),
+  maxColumnWidth: MAX_COLUMN_WIDTH,
   height: window.height,
   buttonHeight: 45,
   buttonRadius: 8,
