@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expectAxeClean } from './axe';
 import { expect, openApp, test, type DemoShop } from './harness';
+import { openSignedIn, openVouchers } from './pointsKit';
 
 // Tuesday 10 June 2025, 10:00 for the phone and the shop: the slots are fixed.
 const NOW = new Date(2025, 5, 10, 10, 0, 0);
@@ -169,6 +170,44 @@ for (const viewport of SIZES) {
       await pagePosts(frame, 'call=goodbye');
       await settled(app, 'Place another Order');
       await expectAxeClean(app, at('thank-you'));
+    });
+
+    test('signed in: profile, profile editing, points and vouchers', async ({ app, shop }) => {
+      await shop.setClock(new Date());
+      await openSignedIn(app, shop);
+      await app.getByTestId('account').first().click();
+      await expect(app.getByTestId('edit-profile')).toBeVisible();
+      await expectAxeClean(app, at('account-profile'));
+      await app.getByTestId('edit-profile').click();
+      await expect(app.getByLabel('Full Name', { exact: true })).toBeVisible();
+      await settled(app, 'Update');
+      await expectAxeClean(app, at('account-profile-editing'));
+      await app.keyboard.press('Escape');
+      await expect(app.getByLabel('Full Name', { exact: true })).toHaveCount(0);
+      await app.keyboard.press('Escape');
+      await expect(app.getByTestId('edit-profile')).toHaveCount(0);
+      await expect(text(app, READY)).toBeVisible();
+
+      await app.getByTestId('tab-points').click();
+      await expect(app.getByText('You have 250 points').filter({ visible: true })).toBeVisible();
+      await expectAxeClean(app, at('points-signed-in'));
+      await openVouchers(app);
+      await expectAxeClean(app, at('points-vouchers'));
+      await app.getByTestId('stepper-plus').click();
+      await button(app, 'Generate QR Code').click();
+      await expect(app.getByText('Voucher Code:')).toBeVisible();
+      // The tab's label changes colour as the highlight springs under it; measured once it rests.
+      const label = app.getByRole('tab', { name: 'QR Code' }).getByText('QR Code');
+      let colour = '';
+      await expect
+        .poll(async () => {
+          const now = await label.evaluate((el) => getComputedStyle(el).color);
+          const same = now === colour;
+          colour = now;
+          return same;
+        })
+        .toBe(true);
+      await expectAxeClean(app, at('points-voucher-card'));
     });
 
     test.describe('several stores', () => {
