@@ -39,12 +39,18 @@ test.describe('a long store list', () => {
     const last = app.getByRole('button', { name: /^Lotus Last Stop,/ });
     const box = await first.boundingBox();
     await app.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    // Each turn of the wheel draws the next cards; turn until the last one is there.
+    // Each turn of the wheel draws the next cards; turn until the last one is drawn in the view
+    // (drawn alone is not enough: the list may still hold it below the fold).
+    const inView = async () => {
+      const card = (await last.isVisible()) ? await last.boundingBox() : null;
+      const height = app.viewportSize()?.height ?? 0;
+      return card !== null && card.y < height && card.y + card.height > 0;
+    };
     await expect
       .poll(
         async () => {
           await app.mouse.wheel(0, 5000);
-          return last.isVisible();
+          return inView();
         },
         { intervals: [100], timeout: 30_000 },
       )
