@@ -145,9 +145,11 @@ for (const viewport of SIZES) {
 
       await app.getByTestId('tab-info').click();
       await expect(app.getByTestId('tab-info')).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByRole('heading', { name: 'Trelisa Pizza & Grill' })).toBeVisible();
       await expectAxeClean(app, at('info'));
       await app.getByTestId('tab-points').click();
       await expect(app.getByTestId('tab-points')).toHaveAttribute('aria-selected', 'true');
+      await expect(text(app, 'How loyalty points work:')).toBeVisible();
       await expectAxeClean(app, at('points-signed-out'));
       await app.getByTestId('tab-order').click();
 
