@@ -63,6 +63,8 @@ const signedIn = (userToken: string, profile = {}) => {
 };
 
 beforeEach(() => {
+  // The stacks' slides run on timers; held, they cannot update a screen after its test is done.
+  jest.useFakeTimers();
   storedItems.reset();
   pushService.reset();
   useProfileStore.setState({ userTokenObj: { userToken: '' }, profileObj: {} });
@@ -71,6 +73,7 @@ beforeEach(() => {
   useCartStore.getState().resetCartStoreObj();
   useUserPreferenceStore.getState().removeUserPreferenceStoreObj();
 });
+afterEach(() => jest.useRealTimers());
 
 test('the first screen follows the token held when the stack opens', async () => {
   openAccountStack();
