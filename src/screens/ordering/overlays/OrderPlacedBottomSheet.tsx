@@ -35,14 +35,8 @@ export function OrderPlacedBottomSheet({
       showModal={isOrderPlaced}
       viewHeight={SIZES.height / 2}
       accessibilityLabel="Thank you"
-    >
-      <View style={[styles.content, { paddingBottom: insets.bottom + 10 }]}>
-        <LoopAnimation name="thank_you" style={styles.animation} />
-        <Text style={styles.title}>Thank you</Text>
-        <Text style={styles.line}>
-          for your order. Please check your email for order confirmation.
-        </Text>
-        <View style={styles.buttons}>
+      footer={
+        <View style={[styles.buttons, { paddingBottom: insets.bottom + 10 }]}>
           {collection ? (
             <TextButton
               text="Shop Direction"
@@ -58,6 +52,14 @@ export function OrderPlacedBottomSheet({
             onPress={onPressOrderBtn}
           />
         </View>
+      }
+    >
+      <View style={styles.content}>
+        <LoopAnimation name="thank_you" style={styles.animation} />
+        <Text style={styles.title}>Thank you</Text>
+        <Text style={styles.line}>
+          for your order. Please check your email for order confirmation.
+        </Text>
       </View>
     </CustomBottomSheet>
   );
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   animation: { width: 140, height: 140 },
   title: { ...FONTS.h2_Bold, color: COLORS.black, textAlign: 'center' },
   line: { ...FONTS.body3, color: COLORS.black, textAlign: 'center', marginTop: 6 },
-  buttons: { width: '100%', marginTop: 'auto' },
+  buttons: { paddingHorizontal: 20 },
   button: {
     height: SIZES.buttonHeight,
     borderRadius: SIZES.buttonRadius,
