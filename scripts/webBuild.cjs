@@ -23,6 +23,7 @@ const SETTING_KEYS = [
   'SHOP_IOS_APP_URL',
   'SHOP_PUSH_SERVER_KEY',
   'SHOP_UPDATES_URL',
+  'SHOP_LOGO',
 ];
 const SOURCES = [
   'src',
@@ -106,13 +107,22 @@ function buildWeb(outDir, env, { force = false, quiet = false } = {}) {
   return true;
 }
 
+// Each demo shop shows itself: its display name and a logo made for it.
+const DEMO_SHOPS = {
+  1001: { SHOP_APP_NAME: process.env.SHOP_APP_NAME || 'Trelisa' },
+  1002: {
+    SHOP_APP_NAME: process.env.SHOP_APP_NAME || 'Lotus',
+    SHOP_LOGO: process.env.SHOP_LOGO || 'assets/images/logo-lotus.png',
+  },
+};
+
 /** The demo's build settings for a shop served on this machine. */
 function demoSettings(licence, port) {
   return {
     SHOP_LICENCE: String(licence),
     SHOP_DOMAIN: `localhost:${port}`,
     SHOP_URL_SCHEME: 'http',
-    SHOP_APP_NAME: process.env.SHOP_APP_NAME || 'Trelisa',
+    ...DEMO_SHOPS[String(licence)],
   };
 }
 
