@@ -1,6 +1,7 @@
 import { MotiView } from 'moti';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabSelectionProps } from '../../components';
 import { COLORS, FONTS, SIZES } from '../../config';
 import { getTabWidth, highlightOffset, type LoginMode } from './login';
 
@@ -24,9 +25,7 @@ export function ModeSwitch({ mode, onChange }: Props) {
           key={m}
           accessibilityRole="tab"
           accessibilityLabel={LABELS[m]}
-          // A tab tells its state by aria-selected alone; aria-pressed is for buttons.
-          accessibilityState={{ selected: mode === m }}
-          aria-selected={mode === m}
+          {...tabSelectionProps(mode === m)}
           onPress={() => onChange(m)}
           style={[styles.tab, { width: tabWidth }]}
         >

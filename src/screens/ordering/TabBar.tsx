@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppIcon } from '../../components';
+import { AppIcon, tabSelectionProps } from '../../components';
 import { COLORS, COMMON_STYLE, FONTS } from '../../config';
 import type { TabButtonModel } from './tabBarModel';
 import type { TabName } from './tabsCore';
@@ -44,9 +44,7 @@ function TabButton({
       testID={`tab-${button.tab}`}
       accessibilityRole="tab"
       accessibilityLabel={tabLabel(button)}
-      accessibilityState={{ selected: button.active }}
-      // The web reads a tab's selection from aria-selected only.
-      aria-selected={button.active}
+      {...tabSelectionProps(button.active)}
       onPress={() => onTabPress(button.tab)}
       style={styles.button}
     >
