@@ -1,7 +1,6 @@
-import * as Device from 'expo-device';
-
 import { buildSettings } from './buildSettings';
 import type { DevicePlatform } from './device.types';
+import { readUserAgent } from './userAgent';
 
 export type { DevicePlatform } from './device.types';
 
@@ -30,16 +29,21 @@ async function getDeviceId(): Promise<string> {
   }
 }
 
+function userAgent(): string {
+  return globalThis.navigator?.userAgent ?? '';
+}
+
 function getDeviceModel(): string {
-  return Device.modelName ?? 'browser';
+  return readUserAgent(userAgent()).model || 'browser';
 }
 
 function getOsVersion(): string {
-  return Device.osVersion ?? '';
+  return readUserAgent(userAgent()).osVersion;
 }
 
+// Browsers do not tell the name the owner gave the device.
 function getDeviceName(): string {
-  return Device.deviceName ?? 'browser';
+  return 'browser';
 }
 
 function hasNotch(): boolean {
