@@ -87,6 +87,7 @@ describe('voucher screen', () => {
     expect(screen.getByLabelText('Vouchers').props['aria-valuetext']).toMatch(
       /^£1, equivalent of 100 points, Expiring in 14 days, 1 of 2$/,
     );
+    await server.answer('getaccount', { Status: 'OK', points: 150 });
   });
 
   test('a refusal keeps the chosen points, so the button stays enabled while the stepper shows 0', async () => {
@@ -111,9 +112,9 @@ describe('voucher screen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Points' }));
     fireEvent.press(screen.getByRole('tab', { name: 'QR Code' }));
-    await waitFor(() =>
-      expect(server.urls().filter((u) => u.includes('mode=view'))).toHaveLength(2),
-    );
+    await server.answer('mode=view', { Status: 'OK', PendingTransfers: [] });
+    expect(server.urls().filter((u) => u.includes('mode=view'))).toHaveLength(2);
+    await server.answer('getaccount', { Status: 'OK', points: 250 });
   });
 
   test('too few points for the minimum: plus explains and the stepper stays at 0', async () => {

@@ -72,12 +72,23 @@ export function resetStores(settings: ShopSettingObj = SHOP): void {
 
 type Answer = object | undefined;
 
+let unanswered: { url: string }[] = [];
+
+// A request left open keeps the app's time-limit timer running after the test, which keeps jest
+// from exiting; so every request a test causes must be answered before it ends.
+afterEach(() => {
+  const left = unanswered.map((r) => r.url);
+  unanswered = [];
+  expect(left).toEqual([]);
+});
+
 /**
  * The shop server as the screen meets it: each answer waits until the test lets it go, so the
  * test sees the screen while a request runs.
  */
 export function serverStub() {
   const pending: { url: string; resolve: (a: Answer) => void }[] = [];
+  unanswered = pending;
   const fetchMock = jest.fn((url: string, _init?: RequestInit) => {
     return new Promise<Response>((resolve) => {
       pending.push({
