@@ -31,6 +31,7 @@ export type { VoucherRecord } from './qrCardsModel';
 export { selectionProps, tabSelectionProps } from './selectionState';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { ScreenScope, type ScreenScopeProps } from './ScreenScope';
+export { SlidingTabs, slidingTabWidth, type SlidingTabsProps } from './SlidingTabs';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TimeCard, type TimeCardItem, type TimeCardProps } from './TimeCard';
 export { EMPTY_TOAST, toastHeight, type ToastRecord } from './toastModel';

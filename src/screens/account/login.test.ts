@@ -1,5 +1,4 @@
 import {
-  getTabWidth,
   initialLoginState,
   magicLinkEnabled,
   onAccountAnswer,
@@ -68,14 +67,6 @@ describe('typing rules', () => {
     ['ann@example.com', undefined],
   ])('the e-mail rule before sending %j', (email, refusal) => {
     expect(refuseEmail(email)).toEqual(refusal);
-  });
-
-  test.each([
-    [390, 172],
-    [375, 164],
-    [391, 172],
-  ])('a tab of a %i-wide screen is %i wide', (width, tab) => {
-    expect(getTabWidth(width)).toBe(tab);
   });
 });
 

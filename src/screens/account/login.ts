@@ -31,16 +31,6 @@ export const initialLoginState: LoginLocal = {
 export const INVALID_EMAIL = 'Invalid Email';
 export const SUCCESS_BANNER_COLOR = COLORS.successToast;
 
-/** Width of one mode tab: the pill is the screen less 40, with 3 points of frame on each side. */
-export function getTabWidth(screenWidth: number): number {
-  return Math.floor((screenWidth - 46) / 2);
-}
-
-/** Offset of the sliding highlight under the active tab. */
-export function highlightOffset(mode: LoginMode, screenWidth: number): number {
-  return mode === 0 ? 0 : getTabWidth(screenWidth);
-}
-
 /** A tab press: the mode changes and a showing error goes; a success banner stays. */
 export function onModePress(mode: LoginMode): Partial<LoginLocal> {
   return { mode, errorText: '' };
