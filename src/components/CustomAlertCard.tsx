@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, COMMON_STYLE, SIZES } from '../config';
-import { FocusScope } from '../platform/focusScope';
-import { modalName } from './modalName';
+import { ModalLayer } from './ModalLayer';
 
 export type CustomAlertCardProps = {
   showModal: boolean;
@@ -16,8 +15,6 @@ export type CustomAlertCardProps = {
 };
 
 // The alert must be answered: neither a touch outside nor the back button closes it.
-const ignore = () => undefined;
-
 export function CustomAlertCard({
   showModal,
   borderColor,
@@ -26,25 +23,15 @@ export function CustomAlertCard({
   children,
 }: CustomAlertCardProps) {
   return (
-    <Modal
+    <ModalLayer
       visible={showModal}
-      transparent
-      animationType="slide"
-      onRequestClose={ignore}
-      {...modalName(accessibilityLabel)}
+      accessibilityLabel={accessibilityLabel}
+      onEscape={onEscape}
+      layerStyle={styles.layer}
+      panelStyle={[styles.card, borderColor ? { borderColor } : null]}
     >
-      <View style={styles.layer}>
-        <FocusScope
-          active={showModal}
-          inModal
-          onEscape={onEscape}
-          style={[styles.card, borderColor ? { borderColor } : null]}
-          accessibilityViewIsModal
-        >
-          {children}
-        </FocusScope>
-      </View>
-    </Modal>
+      {children}
+    </ModalLayer>
   );
 }
 

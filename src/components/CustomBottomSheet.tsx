@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SIZES } from '../config';
 import { device } from '../platform/device';
-import { FocusScope } from '../platform/focusScope';
 import { FullScreenMask } from './FullScreenMask';
-import { modalName } from './modalName';
+import { ModalLayer } from './ModalLayer';
 
 export type CustomBottomSheetProps = {
   showModal: boolean;
@@ -27,8 +26,6 @@ export type CustomBottomSheetProps = {
   /** The sheet's close control; without one Escape leaves the sheet open. */
   onEscape?: () => void;
 };
-
-const ignore = () => undefined;
 
 /** Round bottom corners follow the round display corners of phones with a notch. */
 export function sheetCorners(notch: boolean) {
@@ -62,38 +59,28 @@ export function CustomBottomSheet({
       {showModal && mask ? (
         <FullScreenMask maskColor={typeof mask === 'string' ? mask : undefined} />
       ) : null}
-      <Modal
+      <ModalLayer
         visible={showModal}
-        transparent
-        animationType="slide"
-        onRequestClose={ignore}
-        {...modalName(accessibilityLabel)}
+        accessibilityLabel={accessibilityLabel}
+        onEscape={onEscape}
+        testID="bottom-sheet"
+        layerStyle={styles.layer}
+        panelStyle={[
+          styles.panel,
+          sheetCorners(notch),
+          { height: viewHeight + bottom, paddingBottom: bottom, backgroundColor: bgColor },
+          borderColor ? { borderColor } : null,
+        ]}
       >
-        <View style={styles.layer}>
-          <FocusScope
-            active={showModal}
-            inModal
-            onEscape={onEscape}
-            testID="bottom-sheet"
-            accessibilityViewIsModal
-            style={[
-              styles.panel,
-              sheetCorners(notch),
-              { height: viewHeight + bottom, paddingBottom: bottom, backgroundColor: bgColor },
-              borderColor ? { borderColor } : null,
-            ]}
-          >
-            {framed ? (
-              <View testID={testID} style={styles.content}>
-                {children}
-                {footer}
-              </View>
-            ) : (
-              children
-            )}
-          </FocusScope>
-        </View>
-      </Modal>
+        {framed ? (
+          <View testID={testID} style={styles.content}>
+            {children}
+            {footer}
+          </View>
+        ) : (
+          children
+        )}
+      </ModalLayer>
     </>
   );
 }
