@@ -263,7 +263,6 @@ export function Tabs({ navigation, route }: TabsProps) {
       )}
       <Drawn.OrderPlacedBottomSheet
         isOrderPlaced={local.isOrderPlaced}
-        insets={insets}
         userPreferenceStoreObj={userPreferenceStoreObj}
         shopStoreObj={shopStoreObj}
         onPressOrderBtn={ctl.onPlaceAnotherOrder}

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { CustomBottomSheet, LoopAnimation, TextButton } from '../../../components';
 import { COLORS, FONTS, SIZES } from '../../../config';
@@ -11,7 +10,6 @@ type StoreLike = {
 
 export type OrderPlacedBottomSheetProps = {
   isOrderPlaced: boolean;
-  insets: Pick<EdgeInsets, 'bottom'>;
   userPreferenceStoreObj: { userCollection?: unknown } | null | undefined;
   shopStoreObj: StoreLike | undefined;
   onPressOrderBtn: () => void;
@@ -20,7 +18,6 @@ export type OrderPlacedBottomSheetProps = {
 /** The sheet after the order went through: thanks, the way to the shop, and a new order. */
 export function OrderPlacedBottomSheet({
   isOrderPlaced,
-  insets,
   userPreferenceStoreObj,
   shopStoreObj,
   onPressOrderBtn,
@@ -36,7 +33,8 @@ export function OrderPlacedBottomSheet({
       viewHeight={SIZES.height / 2}
       accessibilityLabel="Thank you"
       footer={
-        <View style={[styles.buttons, { paddingBottom: insets.bottom + 10 }]}>
+        // The sheet itself keeps clear of the home indicator.
+        <View style={styles.buttons} testID="order-placed-buttons">
           {collection ? (
             <TextButton
               text="Shop Direction"
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
   animation: { width: 140, height: 140 },
   title: { ...FONTS.h2_Bold, color: COLORS.black, textAlign: 'center' },
   line: { ...FONTS.body3, color: COLORS.black, textAlign: 'center', marginTop: 6 },
-  buttons: { paddingHorizontal: 20 },
+  buttons: { paddingHorizontal: 20, paddingBottom: 10 },
   button: {
     height: SIZES.buttonHeight,
     borderRadius: SIZES.buttonRadius,

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { links } from '../../../platform/links';
 import {
@@ -114,7 +116,6 @@ describe('OrderPlacedBottomSheet', () => {
     render(
       <OrderPlacedBottomSheet
         isOrderPlaced
-        insets={{ bottom: 20 }}
         userPreferenceStoreObj={{ userCollection: true }}
         shopStoreObj={store}
         onPressOrderBtn={onPressOrderBtn}
@@ -134,7 +135,6 @@ describe('OrderPlacedBottomSheet', () => {
 
   test('a delivery order has no "Shop Direction"; a hidden sheet shows nothing', () => {
     const props = {
-      insets: { bottom: 0 },
       userPreferenceStoreObj: { userCollection: false, userDelivery: true },
       shopStoreObj: store,
       onPressOrderBtn: jest.fn(),
@@ -144,6 +144,31 @@ describe('OrderPlacedBottomSheet', () => {
     expect(screen.queryByText('Shop Direction')).toBeNull();
     rerender(<OrderPlacedBottomSheet isOrderPlaced={false} {...props} />);
     expect(screen.queryByText('Thank you')).toBeNull();
+  });
+
+  // The sheet already keeps clear of the home indicator; the buttons must not add it again.
+  test.each([
+    ['with a home indicator', 34],
+    ['without one', 0],
+  ])('the space under the buttons counts the bottom inset once, %s', (_name, inset) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: inset },
+        }}
+      >
+        <OrderPlacedBottomSheet
+          isOrderPlaced
+          userPreferenceStoreObj={{ userCollection: false }}
+          shopStoreObj={store}
+          onPressOrderBtn={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    const under = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).paddingBottom;
+    expect(under('bottom-sheet') + under('order-placed-buttons')).toBe(inset + 10);
   });
 });
 
