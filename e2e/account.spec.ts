@@ -1,28 +1,22 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, openApp, outboxLinks, test, type DemoShop } from './harness';
+import { READY, SPECIAL, button, calledInPage, chooseCollection, text } from './orderKit';
 
 const NOON = new Date();
 NOON.setHours(12, 0, 0, 0);
-const READY = 'Place your order now!';
-const SPECIAL = 'Add Trelisa Special, £12.49';
 const COLA = 'Add Cola, £1.99';
 const DEMO = { email: 'demo@trelisa.test', password: 'demo1234', name: 'Sam Carter' };
 const LOGGED_IN_BY_LINK = 'You are logged in now.';
 
 declare global {
   interface Window {
-    __menuLog: { posted: string[]; called: string[] };
     /** Every load of the menu page in this run of the app, with the functions it was called with. */
     __menuLoads?: { url: string; called: string[] }[];
     /** Every text the app's toasts and banners announced, in order. */
     __announced?: string[];
   }
 }
-
-const button = (app: Page, name: string | RegExp) =>
-  app.getByRole('button', { name, exact: typeof name === 'string' });
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
 
 /**
  * Records each load of the menu page in the app's window, so reloads and scripts can be counted,
@@ -95,11 +89,7 @@ async function startCollection(app: Page, shop: DemoShop): Promise<Frame> {
   // and its timers run as they do on a phone.
   await shop.setClock(NOON);
   await launch(app, shop);
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
+  await chooseCollection(app);
   await expect(text(app, 'Pizzas')).toBeVisible();
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   return frameWhere(app, (q) => (q.get('appstart') ?? '') !== '');
@@ -308,7 +298,7 @@ test.describe('accounts', () => {
     await button(app, `Re-order order ${first}`).click();
     await expect(text(app, 'Pizzas')).toBeVisible();
     await expect
-      .poll(() => signedIn.evaluate(() => window.__menuLog.called.slice()))
+      .poll(() => calledInPage(signedIn))
       .toContain(`loadPreviousOrder(${JSON.stringify(first)})`);
     await expect(basketBadge(app)).toContainText(/[1-9]/);
   });

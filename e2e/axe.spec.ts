@@ -1,39 +1,9 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAxeClean } from './axe';
-import { expect, openApp, test, type DemoShop } from './harness';
+import { expect, openApp, test } from './harness';
+import { READY, button, openAtNow, pagePosts, startCollection, text } from './orderKit';
 import { openSignedIn, openVouchers } from './pointsKit';
-
-// Tuesday 10 June 2025, 10:00 for the phone and the shop: the slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
-
-async function open(app: Page, shop: DemoShop): Promise<void> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(text(app, READY)).toBeVisible();
-}
-
-async function orderFrame(app: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app.frames().find((f) => new URL(f.url()).searchParams.get('appstart'));
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
-
-function pagePosts(frame: Frame, message: string): Promise<void> {
-  return frame.evaluate(
-    (m) => (window as unknown as { __menuTest: { post(t: string): void } }).__menuTest.post(m),
-    message,
-  );
-}
 
 /** Until a layer has slid in, axe would measure it half-way; its last control standing still tells. */
 async function settled(app: Page, name: string): Promise<void> {
@@ -75,7 +45,7 @@ for (const viewport of SIZES) {
 
     test('the set-up screens and sheets of one store', async ({ app, shop }) => {
       await app.context().setGeolocation({ latitude: 50.2641, longitude: -5.0498 });
-      await open(app, shop);
+      await openAtNow(app, shop);
       await expectAxeClean(app, at('main-order-placeholder'));
       await button(app, 'Orvanta').click();
       await settled(app, 'Next');
@@ -106,15 +76,8 @@ for (const viewport of SIZES) {
       app,
       shop,
     }) => {
-      await open(app, shop);
-      await button(app, 'Orvanta').click();
-      await button(app, 'ASAP').click();
-      await button(app, 'Next').click();
-      await button(app, 'Collection').click();
-      await button(app, 'Next').click();
-      await expect(text(app, 'Pizzas')).toBeVisible();
-      await expect(app.getByRole('progressbar')).toHaveCount(0);
-      const frame = await orderFrame(app);
+      await openAtNow(app, shop);
+      const frame = await startCollection(app);
       await expectAxeClean(app, at('menu-courses'));
 
       await pagePosts(frame, 'customizeWindow=1');
@@ -216,7 +179,7 @@ for (const viewport of SIZES) {
       test.use({ licence: 1002 });
 
       test('main screen, order type, store list and times', async ({ app, shop }) => {
-        await open(app, shop);
+        await openAtNow(app, shop);
         await expectAxeClean(app, at('shop2-main'));
         await button(app, 'Orvanta').click();
         await settled(app, 'Next');

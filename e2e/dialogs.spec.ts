@@ -1,15 +1,19 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoShop } from './harness';
+import { expect, test } from './harness';
 import { expectFocusKept, expectFocusOn, focused } from './keyboard';
+import {
+  READY,
+  button,
+  cardMessage,
+  openAtNow,
+  pagePosts,
+  startCollection,
+  text,
+} from './orderKit';
 
-// Tuesday 10 June 2025, 10:00 for the phone and the shop: the slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
 const RESET =
   'Do you really want to reset your time selection? You may lost items from the Basket if you already have put in.';
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 const dialog = (app: Page, name: string) => app.getByRole('dialog', { name, exact: true });
 
 /** Focuses a control and presses Enter on it, as a keyboard user opens what it opens. */
@@ -18,53 +22,9 @@ async function press(app: Page, name: string): Promise<void> {
   await app.keyboard.press('Enter');
 }
 
-async function open(app: Page, shop: DemoShop): Promise<void> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(text(app, READY)).toBeVisible();
-}
-
-async function startCollection(app: Page, shop: DemoShop): Promise<Frame> {
-  await open(app, shop);
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
-  await expect(text(app, 'Pizzas')).toBeVisible();
-  await expect(app.getByRole('progressbar')).toHaveCount(0);
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app.frames().find((f) => new URL(f.url()).searchParams.get('appstart'));
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
-
-function pagePosts(frame: Frame, message: string): Promise<void> {
-  return frame.evaluate(
-    (m) => (window as unknown as { __menuTest: { post(t: string): void } }).__menuTest.post(m),
-    message,
-  );
-}
-
-/** A page's card; an empty second caption leaves it with one button. */
-function popup(inputType: number, body: string, ok: string, cancel: string): string {
-  const record = {
-    inputType,
-    text: body,
-    okfunc: { text: ok, action: '' },
-    cancelfunc: { text: cancel, action: '' },
-  };
-  return `popup=${JSON.stringify(record)}`;
-}
-
 test.describe('dialogs and covering screens keep the focus; Escape closes them', () => {
   test('the set-up screens and the day sheet', async ({ app, shop }) => {
-    await open(app, shop);
+    await openAtNow(app, shop);
     await press(app, 'Orvanta');
     await expect(text(app, 'I would like to order for')).toBeVisible();
     await expectFocusOn(app, 'Close');
@@ -88,9 +48,10 @@ test.describe('dialogs and covering screens keep the focus; Escape closes them',
     app,
     shop,
   }) => {
-    const frame = await startCollection(app, shop);
+    await openAtNow(app, shop);
+    const frame = await startCollection(app);
 
-    await pagePosts(frame, popup(2, 'Add a drink for £1?', 'Yes please', ''));
+    await pagePosts(frame, cardMessage(2, 'Add a drink for £1?', 'Yes please', ''));
     await expect(dialog(app, 'Add a drink for £1?')).toBeVisible();
     await expectFocusOn(app, 'Yes please');
     await expectFocusKept(app, 4);
@@ -115,7 +76,8 @@ test.describe('dialogs and covering screens keep the focus; Escape closes them',
     app,
     shop,
   }) => {
-    const frame = await startCollection(app, shop);
+    await openAtNow(app, shop);
+    const frame = await startCollection(app);
 
     const record = { inputType: 3, text: 'Have a promo code?', okfunc: null, cancelfunc: 'null' };
     await pagePosts(frame, `inputpopup=${JSON.stringify(record)}`);

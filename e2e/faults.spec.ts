@@ -1,30 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './harness';
+import { READY, button, chooseCollection, openAtNow, text } from './orderKit';
 
-import { expect, openApp, test, type DemoShop } from './harness';
-
-// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
 const NOT_LOADED = 'Sorry, the menu could not be loaded.';
-
-const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-
-async function open(app: Page, shop: DemoShop): Promise<void> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(text(app, READY)).toBeVisible();
-}
-
-/** Collection as soon as possible: the set-up ends and the order starts. */
-async function startCollection(app: Page): Promise<void> {
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
-}
 
 test.describe('no dead ends under faults', () => {
   test('a start-up error card offers "Try again", which loads the shop once it answers', async ({
@@ -42,7 +19,7 @@ test.describe('no dead ends under faults', () => {
   });
 
   test('a postcode check without an answer says so', async ({ app, shop }) => {
-    await open(app, shop);
+    await openAtNow(app, shop);
     await shop.fault('postcode', { fail: 'close' });
     await button(app, 'Orvanta').click();
     await button(app, 'ASAP').click();
@@ -65,12 +42,12 @@ test.describe('no dead ends under faults', () => {
     app,
     shop,
   }) => {
-    await open(app, shop);
+    await openAtNow(app, shop);
     // The order's page answers with a server error, so it never says it has loaded.
     await app.route(/\/menu\/\?appstart=[^&]+&/, (route) =>
       route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
     );
-    await startCollection(app);
+    await chooseCollection(app);
     await expect(text(app, NOT_LOADED)).toBeVisible({ timeout: 30_000 });
     await expect(app.getByRole('progressbar')).toHaveCount(0);
     await app.unroute(/\/menu\/\?appstart=[^&]+&/);
@@ -95,8 +72,8 @@ test.describe('no dead ends under faults', () => {
         void d.dismiss();
       });
       await shop.patchShop({ OrderingBasketURL: address });
-      await open(app, shop);
-      await startCollection(app);
+      await openAtNow(app, shop);
+      await chooseCollection(app);
       await expect(text(app, NOT_LOADED)).toBeVisible();
       await expect(app.getByRole('progressbar')).toHaveCount(0);
       expect(await app.locator('iframe').count()).toBe(0);

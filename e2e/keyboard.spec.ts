@@ -1,39 +1,22 @@
-import type { Frame, Page } from '@playwright/test';
-
-import { expect, openApp, test } from './harness';
-import { calledInPage, expectFocusInDialog, expectFocusOn, focused, tabTo } from './keyboard';
-
-// Tuesday 10 June 2025, 10:00 for the phone and the shop: the slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-
-async function orderFrame(app: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app.frames().find((f) => new URL(f.url()).searchParams.get('appstart'));
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
-
-function lastPosted(frame: Frame): Promise<string | undefined> {
-  return frame.evaluate(() =>
-    (window as unknown as { __menuLog: { posted: string[] } }).__menuLog.posted.at(-1),
-  );
-}
+import { expect, test } from './harness';
+import { expectFocusInDialog, expectFocusOn, focused, tabTo } from './keyboard';
+import {
+  READY,
+  calledInPage,
+  cardMessage,
+  lastPosted,
+  menuFrame,
+  openAtNow,
+  pagePosts,
+  text,
+} from './orderKit';
 
 test.describe('keyboard only', () => {
   test('a typical collection order, start to "Thank you", without a mouse', async ({
     app,
     shop,
   }) => {
-    await shop.setClock(NOW);
-    await app.clock.setFixedTime(NOW);
-    await openApp(app, shop);
-    await expect(text(app, READY)).toBeVisible();
+    await openAtNow(app, shop);
 
     await tabTo(app, 'Orvanta');
     await app.keyboard.press('Enter');
@@ -63,7 +46,7 @@ test.describe('keyboard only', () => {
 
     await expect(text(app, 'Pizzas')).toBeVisible();
     await expect(app.getByRole('progressbar')).toHaveCount(0);
-    const frame = await orderFrame(app);
+    const frame = await menuFrame(app);
     await tabTo(app, 'Specials');
     await app.keyboard.press('Enter');
     await expect.poll(() => calledInPage(frame)).toContain('loadCourse(2,22)');
@@ -104,17 +87,7 @@ test.describe('keyboard only', () => {
     await app.keyboard.type('sam@mail.test');
     await expect.poll(() => lastPosted(frame)).toBe('completeForm=1');
     // Page messages are handled in order: once a later card is up, the form's report is in.
-    await frame.evaluate(() =>
-      (window as unknown as { __menuTest: { post(t: string): void } }).__menuTest.post(
-        'popup=' +
-          JSON.stringify({
-            inputType: 2,
-            text: 'Marker card',
-            okfunc: { text: 'Close marker', action: '' },
-            cancelfunc: { text: '', action: '' },
-          }),
-      ),
-    );
+    await pagePosts(frame, cardMessage(2, 'Marker card', 'Close marker', ''));
     await expect(text(app, 'Marker card')).toBeVisible();
     await expectFocusInDialog(app);
     await app.keyboard.press('Enter');

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** What has the keyboard focus, seen through the menu frame: role and accessible name. */
 export async function focused(
@@ -59,13 +59,6 @@ export async function expectFocusOn(app: Page, name: string | RegExp): Promise<v
   await expect
     .poll(async () => (await focused(app)).name)
     .toEqual(typeof name === 'string' ? name : expect.stringMatching(name));
-}
-
-/** The page functions the app has called, as the page logged them. */
-export function calledInPage(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() =>
-    (window as unknown as { __menuLog: { called: string[] } }).__menuLog.called.slice(),
-  );
 }
 
 /**

@@ -1,66 +1,23 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoShop } from './harness';
-
-// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
-const SPECIAL = 'Add Trelisa Special, £12.49';
-
-declare global {
-  interface Window {
-    __menuLog: { posted: string[]; called: string[] };
-    __menuTest: { post(text: string): void; goIdle(): void };
-  }
-}
-
-const button = (app: Page, name: string | RegExp) =>
-  app.getByRole('button', { name, exact: typeof name === 'string' });
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-
-/** The menu page's frame once it shows the order with this token. */
-async function menuFrame(app: Page, token: string): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app
-        .frames()
-        .find((f) => new URL(f.url()).searchParams.get('appstart') === token && token !== '');
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
-
-/** The page functions the app has called, as the page logged them ("loadCourse(2,22)"). */
-function called(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() => window.__menuLog.called.slice());
-}
-
-/** Posts a message to the app as the page would. */
-function pagePosts(frame: Frame, message: string): Promise<void> {
-  return frame.evaluate((m) => window.__menuTest.post(m), message);
-}
-
-function cardMessage(
-  inputType: number,
-  body: string,
-  ok: string,
-  okAction: string,
-  cancel: string,
-) {
-  const record = {
-    inputType,
-    text: body,
-    okfunc: { text: ok, action: okAction },
-    cancelfunc: { text: cancel, action: '' },
-  };
-  return `popup=${JSON.stringify(record)}`;
-}
+import { expect, test, type DemoShop } from './harness';
+import {
+  READY,
+  SPECIAL,
+  button,
+  calledInPage,
+  cardMessage,
+  chooseCollection,
+  fillCheckoutForm,
+  menuFrame,
+  openAtNow,
+  pagePosts,
+  text,
+} from './orderKit';
 
 /** Messages are handled in order: once a later card shows, an earlier message has had its turn. */
 async function afterPageMessages(app: Page, frame: Frame): Promise<void> {
-  await pagePosts(frame, cardMessage(2, 'Marker card', 'Close marker', '', ''));
+  await pagePosts(frame, cardMessage(2, 'Marker card', 'Close marker', ''));
   await expect(text(app, 'Marker card')).toBeVisible();
   await button(app, 'Close marker').click();
   await expect(text(app, 'Marker card')).toHaveCount(0);
@@ -70,15 +27,8 @@ async function startCollection(
   app: Page,
   shop: DemoShop,
 ): Promise<{ token: string; frame: Frame }> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(text(app, READY)).toBeVisible();
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
+  await openAtNow(app, shop);
+  await chooseCollection(app);
   await expect(text(app, 'Pizzas')).toBeVisible();
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   await expect.poll(async () => (await shop.callsTo('startorder')).length).toBe(1);
@@ -96,14 +46,14 @@ async function startCollection(
 /** Opens Pizzas > Specials in the page from the native list and adds a Trelisa Special. */
 async function addSpecial(app: Page, frame: Frame): Promise<void> {
   await button(app, 'Specials').click();
-  await expect.poll(() => called(frame)).toContain('loadCourse(2,22)');
+  await expect.poll(() => calledInPage(frame)).toContain('loadCourse(2,22)');
   await frame.getByRole('button', { name: SPECIAL }).click();
 }
 
 async function declineInvitation(app: Page, frame: Frame): Promise<void> {
   await expect(text(app, 'Sign in to collect points on this order.')).toBeVisible();
   await button(app, 'No thanks').click();
-  await expect.poll(() => called(frame)).toContain('appLoginPopup(1)');
+  await expect.poll(() => calledInPage(frame)).toContain('appLoginPopup(1)');
   await expect(text(app, 'Sign in to collect points on this order.')).toHaveCount(0);
 }
 
@@ -120,9 +70,9 @@ test.describe('ordering', () => {
     await expect(app.getByTestId('tab-basket')).toContainText('1');
 
     await app.getByTestId('tab-basket').click();
-    await expect.poll(() => called(frame)).toContain('appToggle(1)');
+    await expect.poll(() => calledInPage(frame)).toContain('appToggle(1)');
     await button(app, 'Confirm Order - £12.49').click();
-    await expect.poll(() => called(frame)).toContain('requestComplete()');
+    await expect.poll(() => calledInPage(frame)).toContain('requestComplete()');
 
     // The page asks for a promo code when checkout opens; this customer has none.
     await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
@@ -130,15 +80,10 @@ test.describe('ordering', () => {
     await expect(button(app, 'Complete')).toBeVisible();
     await expect(button(app, 'Back')).toBeVisible();
 
-    await frame.getByLabel('Name').fill('Sam Carter');
-    await frame.getByLabel('E-mail').fill('sam@mail.test');
-    await frame.getByLabel('Phone').fill('07700900123');
-    await expect
-      .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
-      .toBe('completeForm=1');
+    await fillCheckoutForm(frame);
 
     await button(app, 'Complete').click();
-    await expect.poll(() => called(frame)).toContain('submitOrder()');
+    await expect.poll(() => calledInPage(frame)).toContain('submitOrder()');
     await expect(text(app, 'Thank you')).toBeVisible();
     await expect(
       text(app, 'for your order. Please check your email for order confirmation.'),
@@ -168,7 +113,7 @@ test.describe('ordering', () => {
 
     // "Cancel" only asks the page; the bar goes when the page reports the window closed.
     await button(app, 'Cancel').click();
-    await expect.poll(() => called(frame)).toContain('customize_popup_close()');
+    await expect.poll(() => calledInPage(frame)).toContain('customize_popup_close()');
     await expect(button(app, 'Save')).toHaveCount(0);
     await expect(button(app, 'Confirm Order - £12.49')).toBeVisible();
   });
@@ -181,7 +126,7 @@ test.describe('ordering', () => {
     await expect(text(app, reminder)).toBeVisible();
     await button(app, 'Yes, Keep going').click();
     await expect
-      .poll(() => called(frame))
+      .poll(() => calledInPage(frame))
       .toEqual(expect.arrayContaining(['idleTracker()', 'loadMenu()']));
     await expect(text(app, reminder)).toHaveCount(0);
     await expect(text(app, 'Pizzas')).toBeVisible();
@@ -199,7 +144,7 @@ test.describe('ordering', () => {
 
     await pagePosts(
       frame,
-      cardMessage(4, 'Sign in to collect points on this order.', 'Sign in', '', 'No thanks'),
+      cardMessage(4, 'Sign in to collect points on this order.', 'Sign in', 'No thanks'),
     );
     await afterPageMessages(app, frame);
     await expect(text(app, 'Sign in to collect points on this order.')).toHaveCount(0);
@@ -211,8 +156,8 @@ test.describe('ordering', () => {
       5,
       'Add a drink for £1?',
       'Yes please',
-      'emptyBasket();',
       'No thanks',
+      'emptyBasket();',
     );
 
     await pagePosts(frame, prompt);
@@ -225,7 +170,7 @@ test.describe('ordering', () => {
     await pagePosts(frame, prompt);
     await expect(text(app, 'Add a drink for £1?')).toBeVisible();
     await button(app, 'Yes please').click();
-    await expect.poll(() => called(frame)).toContain('emptyBasket()');
+    await expect.poll(() => calledInPage(frame)).toContain('emptyBasket()');
     await expect(text(app, 'Add a drink for £1?')).toHaveCount(0);
   });
 
@@ -238,12 +183,12 @@ test.describe('ordering', () => {
 
     await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
     await button(app, 'Add a code').click();
-    await expect.poll(() => called(frame)).toContain('promoPopup()');
+    await expect.poll(() => calledInPage(frame)).toContain('promoPopup()');
     const field = app.getByPlaceholder('Enter Promo code.');
     await expect(field).toBeVisible();
     await field.fill('WELCOME10');
     await button(app, 'Apply').click();
-    await expect.poll(() => called(frame)).toContain('validatePromo("WELCOME10")');
+    await expect.poll(() => calledInPage(frame)).toContain('validatePromo("WELCOME10")');
     // The shop's own text for the code comes back as a notice.
     await expect(text(app, '10% off your order.')).toBeVisible();
     await expect(button(app, 'Complete')).toBeVisible();

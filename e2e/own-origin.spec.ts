@@ -1,19 +1,15 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './harness';
-
-// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-
-declare global {
-  interface Window {
-    __menuLog: { posted: string[]; called: string[] };
-    __menuTest: { post(text: string): void; goIdle(): void };
-  }
-}
-
-const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
+import {
+  NOW,
+  button,
+  chooseCollection,
+  fillCheckoutForm,
+  menuFrame,
+  pagePosts,
+  text,
+} from './orderKit';
 
 /**
  * The animation on screen has drawn something (shapes of the live player, or pixels of the strip
@@ -41,17 +37,6 @@ async function expectPicturesDrawn(app: Page, animation: string): Promise<void> 
   expect(broken).toEqual([]);
 }
 
-async function menuFrame(app: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app.frames().find((f) => Boolean(new URL(f.url()).searchParams.get('appstart')));
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
-
 test('nothing is fetched from another host, and every picture draws, also while the shop is down', async ({
   app,
   shop,
@@ -72,11 +57,7 @@ test('nothing is fetched from another host, and every picture draws, also while 
   await expectPicturesDrawn(app, 'emptyBagPage');
   await app.getByTestId('tab-order').click();
 
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
+  await chooseCollection(app);
   await expect(text(app, 'Pizzas')).toBeVisible();
   await expectPicturesDrawn(app, 'collectionOrder');
   const frame = await menuFrame(app);
@@ -87,12 +68,7 @@ test('nothing is fetched from another host, and every picture draws, also while 
   await app.getByTestId('tab-basket').click();
   await button(app, 'Confirm Order - £12.49').click();
   await button(app, 'No thanks').click();
-  await frame.getByLabel('Name').fill('Sam Carter');
-  await frame.getByLabel('E-mail').fill('sam@mail.test');
-  await frame.getByLabel('Phone').fill('07700900123');
-  await expect
-    .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
-    .toBe('completeForm=1');
+  await fillCheckoutForm(frame);
   await button(app, 'Complete').click();
   await expect(text(app, 'Thank you')).toBeVisible();
   await expectPicturesDrawn(app, 'thank_you');
@@ -100,7 +76,7 @@ test('nothing is fetched from another host, and every picture draws, also while 
   await expect(text(app, 'Thank you')).toHaveCount(0);
 
   // The page stops answering: its card shows the alert sign.
-  await frame.evaluate(() => window.__menuTest.post('appOnline=0'));
+  await pagePosts(frame, 'appOnline=0');
   await expect(text(app, 'Looks like your device is not connected with internet.')).toBeVisible();
   await expectPicturesDrawn(app, 'alert');
 

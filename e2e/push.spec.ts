@@ -1,41 +1,21 @@
 import type { Frame, Page, Request } from '@playwright/test';
 
-import { expect, openApp, test, type DemoShop } from './harness';
-
-// Tuesday 10 June 2025, 10:00 local time for the phone and the shop: slots are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
-const SPECIAL = 'Add Trelisa Special, £12.49';
-
-declare global {
-  interface Window {
-    __menuLog: { posted: string[]; called: string[] };
-  }
-}
-
-const button = (app: Page, name: string | RegExp) =>
-  app.getByRole('button', { name, exact: typeof name === 'string' });
-const text = (app: Page, value: string) => app.getByText(value, { exact: true });
-const called = (frame: Frame) => frame.evaluate(() => window.__menuLog.called.slice());
-
-async function menuFrame(app: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = app.frames().find((f) => new URL(f.url()).searchParams.get('appstart'));
-      return Boolean(frame);
-    })
-    .toBe(true);
-  return frame!;
-}
+import { expect, test, type DemoShop } from './harness';
+import {
+  READY,
+  SPECIAL,
+  button,
+  calledInPage,
+  chooseCollection,
+  fillCheckoutForm,
+  menuFrame,
+  openAtNow,
+  text,
+} from './orderKit';
 
 /** Through the set-up stack and back to the main screen with a collection order started. */
 async function startCollection(app: Page, shop: DemoShop, starts: number): Promise<Frame> {
-  await button(app, 'Orvanta').click();
-  await button(app, 'ASAP').click();
-  await button(app, 'Next').click();
-  await button(app, 'Collection').click();
-  await button(app, 'Next').click();
+  await chooseCollection(app);
   await expect(text(app, 'Pizzas')).toBeVisible();
   await expect.poll(async () => (await shop.callsTo('startorder')).length).toBe(starts);
   await expect(app.getByRole('progressbar')).toHaveCount(0);
@@ -47,15 +27,12 @@ test('a whole web session sends no push registration upload', async ({ app, shop
   const sent: string[] = [];
   app.on('request', (request: Request) => sent.push(request.url()));
 
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(text(app, READY)).toBeVisible();
+  await openAtNow(app, shop);
 
   // Set-up, then an order placed from end to end.
   let frame = await startCollection(app, shop, 1);
   await button(app, 'Specials').click();
-  await expect.poll(() => called(frame)).toContain('loadCourse(2,22)');
+  await expect.poll(() => calledInPage(frame)).toContain('loadCourse(2,22)');
   await frame.getByRole('button', { name: SPECIAL }).click();
   await expect(text(app, 'Sign in to collect points on this order.')).toBeVisible();
   await button(app, 'No thanks').click();
@@ -64,12 +41,7 @@ test('a whole web session sends no push registration upload', async ({ app, shop
   await button(app, 'Confirm Order - £12.49').click();
   await expect(text(app, 'Do you have a promo code for this order?')).toBeVisible();
   await button(app, 'No thanks').click();
-  await frame.getByLabel('Name').fill('Sam Carter');
-  await frame.getByLabel('E-mail').fill('sam@mail.test');
-  await frame.getByLabel('Phone').fill('07700900123');
-  await expect
-    .poll(() => frame.evaluate(() => window.__menuLog.posted.at(-1)))
-    .toBe('completeForm=1');
+  await fillCheckoutForm(frame);
   await button(app, 'Complete').click();
   await expect(text(app, 'Thank you')).toBeVisible();
   await button(app, 'Place another Order').click();

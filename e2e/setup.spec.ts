@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoShop } from './harness';
-
-// Tuesday 10 June 2025, 10:00 local time, for the phone and the shop alike: slots and day labels are fixed.
-const NOW = new Date(2025, 5, 10, 10, 0, 0);
-const READY = 'Place your order now!';
+import { expect, test, type DemoShop } from './harness';
+import { READY, button, openAtNow } from './orderKit';
 
 async function start(app: Page, shop: DemoShop): Promise<void> {
-  await shop.setClock(NOW);
-  await app.clock.setFixedTime(NOW);
-  await openApp(app, shop);
-  await expect(app.getByText(READY, { exact: true })).toBeVisible();
-  await app.getByRole('button', { name: 'Orvanta', exact: true }).click();
+  await openAtNow(app, shop);
+  await button(app, 'Orvanta').click();
 }
-
-const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 
 /** The one order start the set-up led to, as the shop received it. */
 async function orderStart(shop: DemoShop): Promise<Record<string, string>> {

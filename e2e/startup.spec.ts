@@ -1,6 +1,5 @@
 import { expect, openApp, outboxLinks, test, type DemoShop } from './harness';
-
-const READY = 'Place your order now!';
+import { READY } from './orderKit';
 
 async function magicLinkFor(shop: DemoShop, email: string): Promise<string> {
   await shop.appCall(
