@@ -20,7 +20,17 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: build scripts, the demo shop server, browser scenarios and measurements.
-    files: ['scripts/**', 'demo-shop/src/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'jest.setup.js', 'plugins/**'],
+    files: [
+      'scripts/**',
+      'demo-shop/src/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      '*.config.ts',
+      'jest.setup.js',
+      'plugins/**',
+      'shims/*.cjs',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -35,6 +35,7 @@ const SOURCES = [
   'package-lock.json',
   'plugins',
   'public',
+  'shims',
 ];
 
 function walk(path, out) {
@@ -49,9 +50,13 @@ function walk(path, out) {
   } else out.push(path);
 }
 
+// The export drops the modules and exports nothing uses; the bundler needs the whole graph for that.
+const BUNDLER_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function sourceStamp(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
+  hash.update(JSON.stringify(BUNDLER_FLAGS));
   const files = [];
   for (const s of SOURCES) walk(join(root, s), files);
   for (const f of files) {
@@ -89,6 +94,7 @@ function buildWeb(outDir, env, { force = false, quiet = false } = {}) {
       env: {
         ...process.env,
         ...env,
+        ...BUNDLER_FLAGS,
         TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         CI: '1',
