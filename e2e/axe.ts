@@ -5,11 +5,14 @@ import { expect, type Page } from '@playwright/test';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
 
+// Moderate rules held like the grave ones: a screen reader's landmark list must reach everything.
+const ALWAYS_CHECKED = ['region'];
+
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
 
 /**
  * Runs axe-core over the app as it stands (the menu page in its frame is the shop's, not ours)
- * and fails on any critical or serious violation; with E2E_SCREENSHOTS_DIR set it also keeps a
+ * and fails on any critical or serious violation, and on content outside every landmark; with E2E_SCREENSHOTS_DIR set it also keeps a
  * screenshot of the state.
  */
 export async function expectAxeClean(app: Page, state: string): Promise<void> {
@@ -37,6 +40,8 @@ export async function expectAxeClean(app: Page, state: string): Promise<void> {
       nodes: v.nodes.map((n) => [n.target, describe(document.querySelector(String(n.target[0])))]),
     }));
   });
-  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const grave = violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || ALWAYS_CHECKED.includes(v.id),
+  );
   expect(grave, `axe on "${state}": ${JSON.stringify(grave, null, 1)}`).toEqual([]);
 }

@@ -32,7 +32,7 @@ export function SplashScreen({ shopSettingError, onTryAgain }: SplashScreenProps
     >
       <ScreenBackground />
       {/* Under the error card nothing else is worth reading out. */}
-      <View style={styles.centre} aria-hidden={shopSettingError !== ''}>
+      <View style={styles.centre} role="main" aria-hidden={shopSettingError !== ''}>
         <Logo />
         <ActivityIndicator
           size="large"
