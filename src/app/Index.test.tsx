@@ -9,6 +9,7 @@ jest.mock('../platform/secureStorage');
 jest.mock('../platform/device');
 jest.mock('../platform/deepLinks');
 jest.mock('../platform/updates');
+jest.mock('../platform/bootSplash');
 
 const { storedItems: device } = jest.requireMock<
   typeof import('../platform/__mocks__/secureStorage')
@@ -17,6 +18,9 @@ const { deepLinks, linkEvents } =
   jest.requireMock<typeof import('../platform/__mocks__/deepLinks')>('../platform/deepLinks');
 const { updates } =
   jest.requireMock<typeof import('../platform/__mocks__/updates')>('../platform/updates');
+
+const { bootSplash } =
+  jest.requireMock<typeof import('../platform/__mocks__/bootSplash')>('../platform/bootSplash');
 
 const SETTINGS = '?call=shopsettings';
 const oneStoreShop = {
@@ -35,6 +39,8 @@ beforeEach(() => {
   deepLinks.getInitialDeepLink.mockClear();
   updates.startUpdateChecks.mockClear();
   useShopSettingStore.getState().removeShopSettingObj();
+  bootSplash.isShown.mockReset().mockReturnValue(false);
+  bootSplash.hide.mockReset();
 });
 
 afterEach(async () => {
@@ -146,5 +152,33 @@ describe('Index', () => {
     });
     expect(server.sent('do=magiclogin')).toHaveLength(1);
     expect(onSplash()).toBe(true);
+  });
+
+  describe("with the page's own splash still up", () => {
+    beforeEach(() => {
+      let up = true;
+      bootSplash.isShown.mockImplementation(() => up);
+      bootSplash.hide.mockImplementation(() => {
+        up = false;
+      });
+    });
+
+    test('loading draws nothing over it; the main screen then takes it away', async () => {
+      await mountIndex();
+      expect(screen.toJSON()).toBeNull();
+      await answer(SETTINGS, oneStoreShop);
+      expect(await screen.findByTestId('tab-order')).toBeTruthy();
+      expect(bootSplash.hide).toHaveBeenCalled();
+    });
+
+    test("an error draws the app's splash with its card over it", async () => {
+      await mountIndex();
+      await act(async () => {
+        (await server.request(SETTINGS)).answerText('<html>');
+        await settle();
+      });
+      expect(screen.getByText('There is something wrong from the Server end.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    });
   });
 });

@@ -46,6 +46,10 @@ export function Index() {
     if (!showSplash) bootSplash.hide();
   }, [showSplash]);
 
+  // While the page's own splash still shows the same picture, loading draws nothing over it; an
+  // error needs the app's splash for its card.
+  if (showSplash && view.shopSettingError === '' && bootSplash.isShown()) return null;
+
   return (
     <AppColumn>
       {showSplash ? (

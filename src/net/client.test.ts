@@ -6,6 +6,7 @@ import { fetchFromServer, knownDeviceId, postOnServer, resetKnownDeviceId } from
 jest.mock('../platform/device');
 
 const askId = jest.mocked(device.getDeviceId);
+const idNow = jest.mocked(device.deviceIdNow);
 const appVersion = jest.mocked(device.getAppVersion);
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit | undefined]>();
 const URL_A = 'https://1001.shop.test/modules/appcalls/?call=shopsettings';
@@ -18,6 +19,7 @@ beforeEach(() => {
   resetKnownDeviceId();
   clearDebugLog();
   askId.mockReset().mockResolvedValue('dev-42');
+  idNow.mockReset().mockReturnValue(undefined);
   appVersion.mockReset().mockReturnValue('2.4.1');
   fetchMock.mockReset().mockImplementation(() => reply('{"Status":"OK"}'));
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -74,6 +76,32 @@ describe('device identifier', () => {
     expect(knownDeviceId()).toBe('dev-42');
     const first = fetchMock.mock.calls[0][1]?.headers as Record<string, string>;
     expect(first['user-agent']).toBe(`${COMMON.user_agent}_2.4.1_`);
+  });
+});
+
+describe('an identifier the platform tells at once', () => {
+  test('the request leaves in the same turn, before anything was awaited', () => {
+    idNow.mockReturnValue('dev-now');
+    void fetchFromServer(URL_A);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const headers = fetchMock.mock.calls[0][1]?.headers as Record<string, string>;
+    expect(headers['user-agent']).toBe(`${COMMON.user_agent}_2.4.1_dev-now`);
+    expect(askId).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['empty', () => ''],
+    [
+      'failing',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+  ])('an %s one falls back to the platform request', async (_name, now) => {
+    idNow.mockImplementation(now);
+    await fetchFromServer(URL_A);
+    expect(askId).toHaveBeenCalledTimes(1);
+    expect(knownDeviceId()).toBe('dev-42');
   });
 });
 

@@ -44,6 +44,19 @@ export async function readDeviceId(): Promise<string> {
   return deviceUid;
 }
 
+// Where the platform can tell the id at once, a call starts its request in the same turn: the
+// early settings call then leaves before the rest of the bundle has been evaluated.
+function deviceIdNow(): string {
+  if (!deviceUid) {
+    try {
+      deviceUid = device.deviceIdNow() ?? '';
+    } catch (error) {
+      debugLog('device identifier unavailable', error);
+    }
+  }
+  return deviceUid;
+}
+
 function userAgent(): string {
   let version = '';
   try {
@@ -71,7 +84,7 @@ async function send(method: 'GET' | 'POST', url: string): Promise<unknown | unde
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await readDeviceId();
+    if (!deviceIdNow()) await readDeviceId();
     const headers: Record<string, string> = { 'user-agent': userAgent() };
     if (method === 'POST') {
       headers.Accept = 'application/json';

@@ -8,4 +8,8 @@ function hide(): void {
   document.getElementById('boot-splash')?.remove();
 }
 
-export const bootSplash: BootSplashPlatform = { hide };
+function isShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('boot-splash') !== null;
+}
+
+export const bootSplash: BootSplashPlatform = { hide, isShown };

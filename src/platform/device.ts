@@ -40,6 +40,8 @@ function hasNotch(): boolean {
 export const device: DevicePlatform = {
   getAppVersion,
   getDeviceId,
+  // Phones read it through the async call only.
+  deviceIdNow: () => undefined,
   getDeviceModel,
   getOsVersion,
   getDeviceName,

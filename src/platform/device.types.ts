@@ -4,6 +4,8 @@ export type DevicePlatform = {
   getAppVersion(): string;
   /** A stable identifier of this device for this app; "" when the platform has none. */
   getDeviceId(): Promise<string>;
+  /** The same identifier when it can be read without waiting; undefined where only the async read works. */
+  deviceIdNow(): string | undefined;
   getDeviceModel(): string;
   getOsVersion(): string;
   getDeviceName(): string;

@@ -17,7 +17,7 @@ function randomId(): string {
 }
 
 // Browsers have no device identifier: keep one random id per browser profile.
-async function getDeviceId(): Promise<string> {
+function deviceIdNow(): string {
   try {
     const stored = window.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
@@ -27,6 +27,10 @@ async function getDeviceId(): Promise<string> {
   } catch {
     return '';
   }
+}
+
+async function getDeviceId(): Promise<string> {
+  return deviceIdNow();
 }
 
 function userAgent(): string {
@@ -53,6 +57,7 @@ function hasNotch(): boolean {
 export const device: DevicePlatform = {
   getAppVersion,
   getDeviceId,
+  deviceIdNow,
   getDeviceModel,
   getOsVersion,
   getDeviceName,

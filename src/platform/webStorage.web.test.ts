@@ -37,6 +37,7 @@ test('the protected copy and an older plain copy of a key are kept apart', async
 test('the browser keeps one random device id', async () => {
   const first = await device.getDeviceId();
   expect(first).toMatch(/\S{8,}/);
+  expect(device.deviceIdNow()).toBe(first);
   await expect(device.getDeviceId()).resolves.toBe(first);
   items.clear();
   await expect(device.getDeviceId()).resolves.not.toBe(first);

@@ -2,4 +2,7 @@ import type { BootSplashPlatform } from '../bootSplash.types';
 
 export type { BootSplashPlatform } from '../bootSplash.types';
 
-export const bootSplash: jest.Mocked<BootSplashPlatform> = { hide: jest.fn() };
+export const bootSplash: jest.Mocked<BootSplashPlatform> = {
+  hide: jest.fn(),
+  isShown: jest.fn(() => false),
+};
