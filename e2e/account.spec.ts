@@ -15,23 +15,41 @@ declare global {
     __menuLoads?: { url: string; called: string[] }[];
     /** Every text the app's toasts and banners announced, in order. */
     __announced?: string[];
+    /** How long each announced text stayed on the screen, in the page's milliseconds. */
+    __shownSpans?: { text: string; from: number; to?: number }[];
   }
 }
 
 /**
  * Records each load of the menu page in the app's window, so reloads and scripts can be counted,
- * and every announced toast: a page's own notice may replace the app's within a moment.
+ * and every announced toast with how long it stayed.
  */
 async function recordMenuLoads(app: Page): Promise<void> {
   await app.addInitScript(() => {
     if (window === window.top) {
       const announced: string[] = (window.__announced = []);
+      const spans: NonNullable<Window['__shownSpans']> = (window.__shownSpans = []);
+      const open = new Map<string, (typeof spans)[number]>();
       new MutationObserver(() => {
+        const now = performance.now();
+        const showing = new Set<string>();
         // Toasts speak through polite live regions that stay mounted.
         document.querySelectorAll('[aria-live="polite"]').forEach((el) => {
           const said = el.textContent?.trim() ?? '';
           if (said !== '' && announced.at(-1) !== said) announced.push(said);
+          if (said !== '') showing.add(said);
         });
+        for (const said of showing) {
+          if (open.has(said)) continue;
+          const span = { text: said, from: now };
+          open.set(said, span);
+          spans.push(span);
+        }
+        for (const [said, span] of open) {
+          if (showing.has(said)) continue;
+          span.to = now;
+          open.delete(said);
+        }
       }).observe(document, { subtree: true, childList: true, characterData: true });
       return;
     }
@@ -221,11 +239,17 @@ test.describe('accounts', () => {
     await expect(basketBadge(app)).toContainText('1');
 
     await openWhileRunning(app, link);
-    // The restored page's own notice may replace the app's toast within a moment.
-    await announced(
-      app,
-      'This sign-in link has expired or has already been used. Please ask for a new one.',
-    );
+    const refusal =
+      'This sign-in link has expired or has already been used. Please ask for a new one.';
+    // The restored page's own notice comes within a moment; it waits its turn, so the refusal
+    // stays for its whole display time and the notice follows.
+    await announced(app, 'Your order has been reloaded.');
+    const spans = await app.evaluate(() => window.__shownSpans ?? []);
+    const told = spans.find((s) => s.text === refusal);
+    const notice = spans.find((s) => s.text === 'Your order has been reloaded.');
+    expect(told?.to, JSON.stringify(spans)).toBeDefined();
+    expect(told!.to! - told!.from).toBeGreaterThanOrEqual(3000);
+    expect(notice!.from).toBeGreaterThanOrEqual(told!.to!);
     const after = await frameWhere(app, (q) => q.has('restore'));
     expect(frameQuery(after).has('uactoken')).toBe(false);
     expect(frameQuery(after).get('appstart')).toBe(frameQuery(frame).get('appstart'));
@@ -243,7 +267,6 @@ test.describe('accounts', () => {
     await shop.setClock(new Date(NOON.getTime() + 16 * 60_000));
     await launch(app, shop);
     await openWhileRunning(app, link);
-    // The page's own notice after the reload may replace the toast within a moment.
     await announced(
       app,
       'This sign-in link has expired or has already been used. Please ask for a new one.',

@@ -37,4 +37,4 @@ export { TimeCard, type TimeCardItem, type TimeCardProps } from './TimeCard';
 export { EMPTY_TOAST, toastHeight, type ToastRecord } from './toastModel';
 export { useAnnounce } from './useAnnounce';
 export { useAppFonts } from './useAppFonts';
-export { useToast, type ToastControl } from './useToast';
+export { useToast, type ShowToast, type ToastControl } from './useToast';

@@ -69,6 +69,51 @@ describe('useToast with CustomMotiToast', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  describe('an uninterrupted toast', () => {
+    test.each([
+      ['a later toast waits, then has its own full time', ['show'], 'Second', 3010],
+      [
+        'of a hide and a toast asked for meanwhile, the toast comes',
+        ['hide', 'show'],
+        'Second',
+        3010,
+      ],
+      ['of a toast and a hide asked for meanwhile, the hide wins', ['show', 'hide'], null, 0],
+    ])('%s', (_name, meanwhile, next, nextTime) => {
+      render(<Screen />);
+      act(() => toast().showToast('Link used', 'red', 3500, undefined, true));
+      act(() => jest.advanceTimersByTime(100));
+      for (const step of meanwhile) {
+        act(() =>
+          step === 'hide' ? toast().hideToast() : toast().showToast('Second', 'green', 3010),
+        );
+      }
+      act(() => jest.advanceTimersByTime(3399));
+      expect(screen.getByText('Link used')).toBeOnTheScreen();
+      expect(screen.queryByText('Second')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Link used')).toBeNull();
+      if (next === null) {
+        expect(toast().motiObj.text).toBe('');
+        return;
+      }
+      expect(screen.getByText(next)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(nextTime - 1));
+      expect(screen.getByText(next)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText(next)).toBeNull();
+    });
+
+    it('once it has ended, a toast replaces the next one as usual', () => {
+      render(<Screen />);
+      act(() => toast().showToast('Link used', 'red', 3500, undefined, true));
+      act(() => jest.advanceTimersByTime(3500));
+      act(() => toast().showToast('First', 'green', 3500));
+      act(() => toast().showToast('Second', 'green', 3500));
+      expect(screen.getByText('Second')).toBeOnTheScreen();
+    });
+  });
+
   it('frames a border-only toast as black text on white', () => {
     render(<Screen />);
     act(() => toast().showToast('Invalid Email', 'red', 3500, ''));

@@ -69,7 +69,7 @@ test.each<[NavigationEffect, string, unknown]>([
   if (argument !== undefined) expect(called).toHaveBeenCalledWith(argument);
 });
 
-test('toasts keep their background choice; later ports replace the first ones', () => {
+test('toasts keep their background choice and wholeness; later ports replace the first ones', () => {
   const first = jest.fn();
   const second = jest.fn();
   const { applier } = setup({ showToast: first });
@@ -77,9 +77,11 @@ test('toasts keep their background choice; later ports replace the first ones', 
     effects: [{ kind: 'toast', text: 'Closed', color: 'red', durationMs: 10, bgColor: '' }],
   });
   applier.setPorts({ showToast: second });
-  applier.apply({ effects: [{ kind: 'toast', text: 'Open', color: 'green', durationMs: 20 }] });
-  expect(first).toHaveBeenCalledWith('Closed', 'red', 10, '');
-  expect(second).toHaveBeenCalledWith('Open', 'green', 20, undefined);
+  applier.apply({
+    effects: [{ kind: 'toast', text: 'Open', color: 'green', durationMs: 20, uninterrupted: true }],
+  });
+  expect(first).toHaveBeenCalledWith('Closed', 'red', 10, '', undefined);
+  expect(second).toHaveBeenCalledWith('Open', 'green', 20, undefined, true);
 });
 
 test('the restart effect asks the app for a fresh start-up', () => {

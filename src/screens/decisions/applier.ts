@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import type { ShowToast } from '../../components';
 import type { RootStackParamList } from '../../config';
 import { applyStoreOps, restartApp } from '../../state';
 import { debugLog } from '../../util';
@@ -11,7 +12,7 @@ const MAIN_SCREEN: keyof RootStackParamList = 'Tabs';
 export type EffectPorts<Own> = {
   navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'navigate'>;
   runScript?: (script: string) => void;
-  showToast?: (text: string, color: string, durationMs: number, bgColor?: string) => void;
+  showToast?: ShowToast;
   hideToast?: () => void;
   /** The screen's own effects. */
   runOwnEffect?: (effect: Own) => void;
@@ -73,7 +74,13 @@ function runScreenEffect<Own>(effect: ScreenEffect, ports: EffectPorts<Own>): vo
       navigation?.dispatch(StackActions.popTo(MAIN_SCREEN, effect.params));
       break;
     case 'toast':
-      ports.showToast?.(effect.text, effect.color, effect.durationMs, effect.bgColor);
+      ports.showToast?.(
+        effect.text,
+        effect.color,
+        effect.durationMs,
+        effect.bgColor,
+        effect.uninterrupted,
+      );
       break;
     case 'hideToast':
       ports.hideToast?.();

@@ -11,8 +11,18 @@ export type NavigationEffect =
 /** The effects every screen's applier runs; a screen adds its own through `Own`. */
 export type ScreenEffect =
   | NavigationEffect
-  /** `bgColor` "" is black text on white; without it the toast is filled with `color`. */
-  | { kind: 'toast'; text: string; color: string; durationMs: number; bgColor?: string }
+  /**
+   * `bgColor` "" is black text on white; without it the toast is filled with `color`. An
+   * `uninterrupted` toast is not cut short: what comes meanwhile waits until it ends.
+   */
+  | {
+      kind: 'toast';
+      text: string;
+      color: string;
+      durationMs: number;
+      bgColor?: string;
+      uninterrupted?: boolean;
+    }
   | { kind: 'hideToast' }
   | { kind: 'script'; script: string }
   | { kind: 'restartApp' }

@@ -212,7 +212,16 @@ describe('a sign-in link while the page shows', () => {
       told
         ? {
             ops: [{ op: 'resetMagicLinkObj' }],
-            effects: [{ kind: 'toast', text: 'Link used', color: 'red', durationMs: 3500 }],
+            // Whole: the restored page's notice must not cut it short.
+            effects: [
+              {
+                kind: 'toast',
+                text: 'Link used',
+                color: 'red',
+                durationMs: 3500,
+                uninterrupted: true,
+              },
+            ],
           }
         : {},
     );

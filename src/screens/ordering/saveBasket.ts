@@ -127,13 +127,22 @@ export function saveBeforeSignInLink(
 
 /**
  * A sign-in link that did not sign in is told on the new main screen; the page says nothing
- * for a customer it does not know.
+ * for a customer it does not know. A restored page's own notice follows within a moment, so
+ * the refusal is not cut short: the notice waits its turn.
  */
 export function signInLinkRefusal(snap: TabsSnapshotPart<never, 'magicLinkObj'>): TabsDecision {
   const record = snap.stores.magicLinkObj;
   if (!record || record.success !== false || !nonEmptyText(record.body)) return {};
   return {
     ops: [{ op: 'resetMagicLinkObj' }],
-    effects: [toast(record.body, TOAST_COLORS.failure, SHORT_TOAST_MS)],
+    effects: [
+      {
+        kind: 'toast',
+        text: record.body,
+        color: TOAST_COLORS.failure,
+        durationMs: SHORT_TOAST_MS,
+        uninterrupted: true,
+      },
+    ],
   };
 }

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
+import type { ShowToast } from '../../components';
 import { COMMON, type RootStackParamList } from '../../config';
 import { postOnServer } from '../../net';
 import { pushTokenOnServer } from '../../notifications';
@@ -59,7 +60,7 @@ export type TabsDeps = {
   runScript: (script: string) => void;
   /** The menu page is mounted and can take scripts. */
   hasWebView: () => boolean;
-  showToast: (text: string, color: string, durationMs: number) => void;
+  showToast: ShowToast;
   hideToast: () => void;
   /** Slides the toast and the input popup out; their records stay. */
   slideOverlaysOut: () => void;
