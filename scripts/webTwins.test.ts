@@ -1,5 +1,5 @@
 import { parse } from '@babel/parser';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the twins' table is CommonJS, read by the bundler config */
@@ -47,4 +47,31 @@ test('files that only end like a replaced one are left alone', () => {
       join(root, 'node_modules', 'other', 'lib', 'module', 'views', 'InteractionManager.js'),
     ),
   ).toBeUndefined();
+});
+
+function filesUnder(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) filesUnder(path, out);
+    else if (name.endsWith('.js')) out.push(path);
+  }
+  return out;
+}
+
+test('the gesture handler reads from the animation library only what its twin provides', () => {
+  const lib = join(root, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
+  const read = new Set<string>();
+  for (const file of filesUnder(lib)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/\bReanimated\??\.(\w+)(?:\??\.(\w+))?/g))
+      read.add(m[1] === 'default' && m[2] ? `default.${m[2]}` : m[1]);
+  }
+  const twin = readFileSync(join(root, 'shims', 'gestureReanimatedWrapper.js'), 'utf8');
+  const provided = new Set(['default']);
+  for (const m of twin.matchAll(/^ {2}(\w+)(?:: \{ (\w+) \})?,$/gm)) {
+    provided.add(m[1]);
+    if (m[2]) provided.add(`${m[1]}.${m[2]}`);
+  }
+  expect(read.size).toBeGreaterThan(0);
+  expect([...read].filter((name) => !provided.has(name))).toEqual([]);
 });

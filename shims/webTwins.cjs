@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const webTwins = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': 'stackInteractionManager.js',
+  'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js':
+    'gestureReanimatedWrapper.js',
 };
 
 /** The twin's absolute path for a resolved library file, or undefined. */
