@@ -1,6 +1,6 @@
 // Two projects: the app under jest-expo, the demo shop server under plain node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|moti|zustand|lottie-react-native|@lottiefiles/.*|react-native-svg|react-native-webview))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|moti|zustand|lottie-react-native|react-native-svg|react-native-webview))',
 ];
 
 module.exports = {
