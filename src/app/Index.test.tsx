@@ -33,6 +33,7 @@ const oneStoreShop = {
 let server: ReturnType<typeof fakeServer>;
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   server = fakeServer();
   device.reset();
   linkEvents.reset();
@@ -48,6 +49,7 @@ afterEach(async () => {
     server.requests.filter((r) => !r.answered).forEach((r) => r.fail());
     await settle();
   });
+  jest.useRealTimers();
 });
 
 async function answer(part: string, body: unknown) {

@@ -6,6 +6,10 @@ import { PointsInRoot, SHOP, resetStores, serverStub, signIn } from './testing';
 jest.mock('../../platform/camera');
 jest.mock('../../platform/device');
 
+// The stacks' slides run on timers; held, they cannot update a screen after its test is done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const voucher = (pid: string, points: number, days = 14) => ({
   Status: 'VALID',
   Amount: points,
@@ -118,24 +122,19 @@ describe('voucher screen', () => {
   });
 
   test('too few points for the minimum: plus explains and the stepper stays at 0', async () => {
-    jest.useFakeTimers();
-    try {
-      await openDetail({
-        ...SHOP,
-        UAC_Points: {
-          ...SHOP.UAC_Points,
-          UAC_MinPointsToRedeem: 50,
-          UAC_OfflineMaxPointsToRedeem: 40,
-        },
-      });
-      plus();
-      expect(screen.getByText('You do not have enough points to Redeem')).toBeOnTheScreen();
-      expect(screen.getByTestId('stepper-minus')).toBeDisabled();
-      act(() => jest.advanceTimersByTime(3500));
-      expect(screen.queryByText('You do not have enough points to Redeem')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await openDetail({
+      ...SHOP,
+      UAC_Points: {
+        ...SHOP.UAC_Points,
+        UAC_MinPointsToRedeem: 50,
+        UAC_OfflineMaxPointsToRedeem: 40,
+      },
+    });
+    plus();
+    expect(screen.getByText('You do not have enough points to Redeem')).toBeOnTheScreen();
+    expect(screen.getByTestId('stepper-minus')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.queryByText('You do not have enough points to Redeem')).toBeNull();
   });
 
   test('down from the minimum goes straight to 0', async () => {

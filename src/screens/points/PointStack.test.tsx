@@ -6,7 +6,12 @@ import { PointsInRoot, SHOP, resetStores, signIn } from './testing';
 jest.mock('../../platform/camera');
 jest.mock('../../platform/device');
 
-beforeEach(() => resetStores());
+beforeEach(() => {
+  // The stacks' slides run on timers; held, they cannot update a screen after its test is done.
+  jest.useFakeTimers();
+  resetStores();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('points stack', () => {
   test('signed out: the explanation in order, and the way to sign in', async () => {

@@ -15,12 +15,15 @@ const { report } =
   jest.requireMock<typeof import('../../platform/__mocks__/camera')>('../../platform/camera');
 
 beforeEach(() => {
+  // The stacks' slides run on timers; held, they cannot update a screen after its test is done.
+  jest.useFakeTimers();
   resetStores();
   signIn(250);
   jest.mocked(camera.getPermission).mockReset().mockResolvedValue('authorized');
   jest.mocked(camera.requestPermission).mockReset().mockResolvedValue('authorized');
   jest.mocked(links.openAppSettings).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('scanning view', () => {
   test('never asked: the question shows first and the view waits for the answer', async () => {
@@ -79,34 +82,29 @@ describe('scanning view', () => {
   });
 
   test('a scanned code is sent, its points confirmed, and the host shows "Points" 3010 ms later', async () => {
-    jest.useFakeTimers();
-    try {
-      const server = serverStub();
-      render(<PointsInRoot />);
-      fireEvent.press(await screen.findByRole('button', { name: 'Redeem In-Store Points' }));
-      fireEvent.press(await screen.findByRole('tab', { name: 'Scan QR' }));
-      await screen.findByText('camera preview');
-      act(() => report([{ data: 'SHOP CODE&1' }]));
-      act(() => report([]));
-      expect(await screen.findByText('Please wait...')).toBeOnTheScreen();
-      await waitFor(() => expect(server.urls()).toHaveLength(1));
-      expect(server.urls()[0]).toBe(
-        'https://1001.shop.test/modules/appcalls/?call=uac&do=offlinepoints&mode=add&token=TOKEN-1&code=SHOP%20CODE%261',
-      );
-      expect(server.fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
-      await server.answer('mode=add', {
-        Status: 'OK',
-        Details: '50 points have been added to your account.',
-      });
-      expect(screen.getByText('50 points have been added to your account.')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(3009));
-      expect(screen.getByRole('tab', { name: 'Scan QR' })).toBeSelected();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.getByRole('tab', { name: 'Points' })).toBeSelected();
-      expect(screen.queryByText('camera preview')).toBeNull();
-      expect(server.urls()).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const server = serverStub();
+    render(<PointsInRoot />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem In-Store Points' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Scan QR' }));
+    await screen.findByText('camera preview');
+    act(() => report([{ data: 'SHOP CODE&1' }]));
+    act(() => report([]));
+    expect(await screen.findByText('Please wait...')).toBeOnTheScreen();
+    await waitFor(() => expect(server.urls()).toHaveLength(1));
+    expect(server.urls()[0]).toBe(
+      'https://1001.shop.test/modules/appcalls/?call=uac&do=offlinepoints&mode=add&token=TOKEN-1&code=SHOP%20CODE%261',
+    );
+    expect(server.fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
+    await server.answer('mode=add', {
+      Status: 'OK',
+      Details: '50 points have been added to your account.',
+    });
+    expect(screen.getByText('50 points have been added to your account.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3009));
+    expect(screen.getByRole('tab', { name: 'Scan QR' })).toBeSelected();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('tab', { name: 'Points' })).toBeSelected();
+    expect(screen.queryByText('camera preview')).toBeNull();
+    expect(server.urls()).toHaveLength(1);
   });
 });
