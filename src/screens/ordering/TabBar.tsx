@@ -32,13 +32,18 @@ const TINTS = {
   black: COLORS.black,
 };
 
-function TabButton({
-  button,
-  onTabPress,
-}: {
-  button: TabButtonModel;
-  onTabPress: Props['onTabPress'];
-}) {
+type TabButtonProps = { button: TabButtonModel; onTabPress: Props['onTabPress'] };
+
+// The models are made afresh for each bar; a tab draws again only when its own fields change.
+function sameTab(a: TabButtonProps, b: TabButtonProps): boolean {
+  if (a.onTabPress !== b.onTabPress) return false;
+  const keys = Object.keys(a.button) as (keyof TabButtonModel)[];
+  return (
+    keys.length === Object.keys(b.button).length && keys.every((k) => a.button[k] === b.button[k])
+  );
+}
+
+const TabButton = memo(function TabButton({ button, onTabPress }: TabButtonProps) {
   return (
     <TouchableOpacity
       testID={`tab-${button.tab}`}
@@ -75,7 +80,7 @@ function TabButton({
       )}
     </TouchableOpacity>
   );
-}
+}, sameTab);
 
 /** The tab bar under the content area. */
 export const TabBar = memo(function TabBar({ buttons, height, onTabPress }: Props) {

@@ -39,8 +39,9 @@ import { CourseList } from './CourseList';
 import { InfoScreen } from './infoTab';
 import { isWebAddress, menuPageAddress } from './menuAddress';
 import { OFFLINE_TEXT, PAGE_NOT_LOADED_TEXT } from './pageLoad';
+import { basketCountAboveZero } from './pageValues';
+import { BadgedTabBar, TotalledBasketBar } from './cartParts';
 import {
-  BasketBottomButtons,
   CustomWindowButtons,
   OrderPlacedBottomSheet,
   PopupAlert,
@@ -48,8 +49,6 @@ import {
   WebViewNotResp,
 } from './overlays';
 import { OrderScreen } from './OrderScreen';
-import { TabBar } from './TabBar';
-import { tabBarButtons } from './tabBarModel';
 import { useTabsController } from './useTabsController';
 
 // A page message redraws this screen; each part below draws again only when its own inputs change.
@@ -60,8 +59,6 @@ const Drawn = {
   InfoScreen: memo(InfoScreen),
   WebView: memo(WebView),
   CustomWindowButtons: memo(CustomWindowButtons),
-  BasketBottomButtons: memo(BasketBottomButtons),
-  TabBar: memo(TabBar),
   CustomMotiToast: memo(CustomMotiToast),
   OrderPlacedBottomSheet: memo(OrderPlacedBottomSheet),
   PopupAlert: memo(PopupAlert),
@@ -116,9 +113,8 @@ export function Tabs({ navigation, route }: TabsProps) {
 
   const menuStore = useMenuStore((s) => s.menuStore);
   const tabsStoreObj = useTabsStore((s) => s.tabsStoreObj);
-  const count = useCartStore((s) => s.cartStoreObj.count);
-  const price = useCartStore((s) => s.cartStoreObj.price);
-  const pointBadgeCount = useCartStore((s) => s.cartStoreObj.pointBadgeCount);
+  // Only whether the basket holds anything shapes the screen; the parts that show the summary read it.
+  const filled = useCartStore(basketCountAboveZero);
   const shopSettingObj = useShopSettingStore((s) => s.shopSettingObj);
   const shopStoreObj = useShopSettingStore((s) => s.shopStoreObj);
   const userPreferenceStoreObj = useUserPreferenceStore((s) => s.userPreferenceStoreObj);
@@ -157,19 +153,8 @@ export function Tabs({ navigation, route }: TabsProps) {
   const items = contentItems(local, {
     menuStore,
     tabsStoreObj,
-    cartStoreObj: { count },
+    cartStoreObj: { count: filled ? 1 : 0 },
   });
-  const buttons = useMemo(
-    () =>
-      tabBarButtons({
-        tabsStoreObj,
-        courseListShown: local.courseListShown,
-        cartStoreObj: { count, pointBadgeCount },
-        shopSettingObj,
-        shopStoreObj,
-      }),
-    [tabsStoreObj, local.courseListShown, count, pointBadgeCount, shopSettingObj, shopStoreObj],
-  );
 
   const barShown = tabsStoreObj?.tabBar !== false;
   const barHeight = tabBarHeight(mobileOS, device.hasNotch(), insets.bottom);
@@ -224,25 +209,30 @@ export function Tabs({ navigation, route }: TabsProps) {
             hidden={!items.pageVisible}
           />
         )}
-        {items.customWindowBar && (
-          <Drawn.CustomWindowButtons
-            customWindowName={local.customWindowName}
-            customWindow={ctl.setCustomWindow}
-            webViewRef={webViewRef}
-          />
-        )}
+        <Drawn.CustomWindowButtons
+          shown={items.customWindowBar}
+          customWindowName={local.customWindowName}
+          customWindow={ctl.setCustomWindow}
+          webViewRef={webViewRef}
+        />
         {items.basketBar && (
-          <Drawn.BasketBottomButtons
+          <TotalledBasketBar
             basketBottomButtons={local.basketBottomButtons}
             basketCompleteForm={local.basketCompleteForm}
-            basketTotal={price}
             webViewRef={webViewRef}
             barNow={ctl.basketBarNow}
           />
         )}
       </View>
       {barShown && (
-        <Drawn.TabBar buttons={buttons} height={barHeight} onTabPress={ctl.onTabPress} />
+        <BadgedTabBar
+          tabsStoreObj={tabsStoreObj}
+          courseListShown={local.courseListShown}
+          shopSettingObj={shopSettingObj}
+          shopStoreObj={shopStoreObj}
+          height={barHeight}
+          onTabPress={ctl.onTabPress}
+        />
       )}
 
       <Drawn.CustomMotiToast motiObj={toast.motiObj} animationState={toast.animationState} />

@@ -6,6 +6,8 @@ import { customWindowBar, runInPage, type WebViewRefLike } from './overlayModel'
 import { barButtons, PageBottomBar } from './PageBottomBar';
 
 export type CustomWindowButtonsProps = {
+  /** The bar stays mounted while hidden: the page toggles it often, and a mount costs far more. */
+  shown: boolean;
   customWindowName: string;
   /** Shows or hides this bar. */
   customWindow: (shown: boolean) => void;
@@ -14,6 +16,7 @@ export type CustomWindowButtonsProps = {
 
 /** The bar under one of the page's custom windows: cancel it, or save / add its choice. */
 export function CustomWindowButtons({
+  shown,
   customWindowName,
   customWindow,
   webViewRef,
@@ -27,7 +30,7 @@ export function CustomWindowButtons({
     if (bar.secondScript) runInPage(webViewRef, bar.secondScript);
   };
   return (
-    <PageBottomBar>
+    <PageBottomBar hidden={!shown}>
       <TextButton
         text="Cancel"
         textStyle={styles.cancelText}

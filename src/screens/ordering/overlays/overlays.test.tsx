@@ -90,6 +90,7 @@ describe('CustomWindowButtons', () => {
     const customWindow = jest.fn();
     render(
       <CustomWindowButtons
+        shown
         customWindowName={name}
         customWindow={customWindow}
         webViewRef={page.ref}
@@ -102,6 +103,18 @@ describe('CustomWindowButtons', () => {
 
     fireEvent.press(screen.getByRole('button', { name: second }));
     expect(page.runScript.mock.calls[1]).toEqual([secondScript]);
+  });
+
+  test('hidden, the bar stays mounted but takes no room and no button can be reached', () => {
+    const props = { customWindowName: 'customizeWindow', customWindow: jest.fn() };
+    const page = pageHandle();
+    const view = render(<CustomWindowButtons shown={false} {...props} webViewRef={page.ref} />);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByText('Save', { includeHiddenElements: true })).toBeTruthy();
+
+    view.rerender(<CustomWindowButtons shown {...props} webViewRef={page.ref} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(page.runScript.mock.calls).toEqual([['customize_popup_close();']]);
   });
 });
 
