@@ -163,10 +163,7 @@ export function Tabs({ navigation, route }: TabsProps) {
   return (
     <View style={styles.screen}>
       <View style={[styles.content, { height: contentHeight }]} role="main">
-        {/* The screen's one top-level heading; the tabs' own headings sit below it. */}
-        <Text role="heading" aria-level={1} style={styles.offScreen}>
-          {COMMON.appName}
-        </Text>
+        {HEADING}
         {items.header && (
           <Drawn.TabHeader
             navigation={navigation}
@@ -294,3 +291,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+// The screen's one top-level heading; the tabs' own headings sit below it. Made once, so the
+// screen's redraws pass it by.
+const HEADING = (
+  <Text role="heading" aria-level={1} style={styles.offScreen}>
+    {COMMON.appName}
+  </Text>
+);

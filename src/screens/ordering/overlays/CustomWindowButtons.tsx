@@ -1,3 +1,4 @@
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextButton } from '../../../components';
@@ -21,6 +22,25 @@ export function CustomWindowButtons({
   customWindow,
   webViewRef,
 }: CustomWindowButtonsProps) {
+  // Hidden, the bar keeps the last window's buttons, so hiding and showing it redraws nothing inside.
+  const [name, setName] = useState(customWindowName);
+  if (shown && customWindowName !== name) setName(customWindowName);
+  return (
+    <PageBottomBar hidden={!shown}>
+      <WindowButtons
+        customWindowName={shown ? customWindowName : name}
+        customWindow={customWindow}
+        webViewRef={webViewRef}
+      />
+    </PageBottomBar>
+  );
+}
+
+const WindowButtons = memo(function WindowButtons({
+  customWindowName,
+  customWindow,
+  webViewRef,
+}: Omit<CustomWindowButtonsProps, 'shown'>) {
   const bar = customWindowBar(customWindowName);
   const cancel = () => {
     if (bar.cancelScript) runInPage(webViewRef, bar.cancelScript);
@@ -30,7 +50,7 @@ export function CustomWindowButtons({
     if (bar.secondScript) runInPage(webViewRef, bar.secondScript);
   };
   return (
-    <PageBottomBar hidden={!shown}>
+    <>
       <TextButton
         text="Cancel"
         textStyle={styles.cancelText}
@@ -43,9 +63,9 @@ export function CustomWindowButtons({
         containerStyle={[barButtons.button, styles.spaced, barButtons.filled]}
         onPress={confirm}
       />
-    </PageBottomBar>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: 5 },
