@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -88,6 +89,47 @@ export async function mainThreadMs(p: Probe): Promise<number> {
 export async function longTasks(p: Probe, since = 0): Promise<number[]> {
   const all = await p.page.evaluate(() => window.__long.slice());
   return all.filter(([start]) => start >= since).map(([, duration]) => duration);
+}
+
+/** Where a control is, found before a measured window opens so the lookup is not counted in it. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The control is not drawn.');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's tap: pressed, then released a moment later. Pressed and released at once, both can
+ * land in one task of the page, which then counts the press's own work with the tap's.
+ */
+export async function tap(page: Page, at: { x: number; y: number }, holdMs = 80): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until an element whose name starts with `prefix` is in the page. A plain query run at
+ * each frame: the test tool's own role lookup walks the whole page at every poll, and its tasks
+ * would be counted as the page's.
+ */
+export async function waitForNamed(page: Page, prefix: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (prefix) => document.querySelector(`[aria-label^="${CSS.escape(prefix)}"]`) !== null,
+    prefix,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/** Whether the element whose name starts with `prefix` lies wholly inside the window. */
+export async function namedInView(page: Page, prefix: string): Promise<boolean> {
+  return page.evaluate((prefix) => {
+    const el = document.querySelector(`[aria-label^="${CSS.escape(prefix)}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  }, prefix);
 }
 
 /** Now, in ms since the navigation's start, as the page counts it. */

@@ -22,15 +22,19 @@ import {
 } from './builds';
 import {
   answeredAt,
+  centreOf,
   heapUsed,
   launch,
   longTasks,
   mainThreadMs,
   median,
+  namedInView,
   pageNow,
   probe,
+  tap,
   timeToReady,
   VIEWPORT,
+  waitForNamed,
 } from './browser';
 import { runLighthouse } from './lighthouse';
 import { exportSizes } from './sizes';
@@ -359,32 +363,20 @@ async function storeList(browser: Browser, app: App, count: number) {
   const button = (name: string) => p.page.getByRole('button', { name, exact: true });
   await button('Orvanta').click();
   await button('Collection').click();
+  const next = await centreOf(button('Next'));
+  // Counted from the tap on: lookups and checks in the window are plain page queries.
   const opening = await pageNow(p);
-  await button('Next').click();
-  await p.page.getByText('All Branches', { exact: true }).waitFor();
-  await p.page
-    .getByRole('button', { name: /^Branch \d+,/ })
-    .first()
-    .waitFor();
+  await tap(p.page, next);
+  await waitForNamed(p.page, 'Branch ');
   const heap = await heapUsed(p);
   let reached = false;
   if (count <= 200) {
-    const first = await p.page
-      .getByRole('button', { name: /^Branch \d+,/ })
-      .first()
-      .boundingBox();
-    await p.page.mouse.move(first!.x + 20, first!.y + 20);
-    const last = p.page.getByRole('button', { name: /^Last Stop,/ });
+    await p.page.mouse.move(next.x, 400);
     for (let i = 0; i < 100 && !reached; i++) {
       await p.page.mouse.wheel(0, 4000);
       await p.page.waitForTimeout(100);
       // In the list's view, not merely in the page below it.
-      reached =
-        (await last.count()) > 0 &&
-        (await last.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return r.top >= 0 && r.bottom <= window.innerHeight;
-        }));
+      reached = await namedInView(p.page, 'Last Stop,');
     }
   }
   const inList = await longTasks(p, opening);
@@ -410,14 +402,18 @@ async function slots(browser: Browser, app: App, count: number) {
   ]);
   await p.page.clock.setFixedTime(NOW);
   await timeToReady(p, app.origin);
+  const shop = await centreOf(p.page.getByRole('button', { name: 'Orvanta', exact: true }));
   const opening = await pageNow(p);
-  await p.page.getByRole('button', { name: 'Orvanta', exact: true }).click();
-  await p.page.getByRole('button', { name: 'ASAP', exact: true }).waitFor();
+  await tap(p.page, shop);
+  await waitForNamed(p.page, 'ASAP');
   await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   const long = await longTasks(p, opening);
   await ctx.close();
   return { longest: Math.max(0, ...long) };
 }
+
+// Long tasks are those of 50 ms and more: below that the page reports none.
+const longest = (n: number) => (n > 0 ? ms(n) : 'none of 50 ms or more');
 
 async function lists(browser: Browser, app: App): Promise<void> {
   const three = await storeList(browser, app, 3);
@@ -425,16 +421,16 @@ async function lists(browser: Browser, app: App): Promise<void> {
   const heapOver = many.heap - three.heap;
   rows.push({
     what: 'Store list, 200 stores, CPU x4: the last store reached; longest task from opening the list; heap over 3 stores',
-    app: `${many.reached ? 'reached' : 'NOT reached'}; ${ms(many.listLongest)}; ${(heapOver / 1e6).toFixed(2)} MB`,
+    app: `${many.reached ? 'reached' : 'NOT reached'}; ${longest(many.listLongest)}; ${(heapOver / 1e6).toFixed(2)} MB`,
     bare: '',
-    figure: `heap ${(many.heap / 1e6).toFixed(1)} MB vs ${(three.heap / 1e6).toFixed(1)} MB; 3 stores: longest ${ms(three.listLongest)}`,
+    figure: `heap ${(many.heap / 1e6).toFixed(1)} MB vs ${(three.heap / 1e6).toFixed(1)} MB; 3 stores: longest ${longest(three.listLongest)}`,
     target: 'reached; no task > 50 ms; heap within 2 MB',
     met: many.reached && many.listLongest <= 50 && heapOver <= 2e6,
   });
   const huge = await storeList(browser, app, 30_000);
   rows.push({
     what: 'Store list, 30,000 stores, CPU x4: main screen after; longest task after the answer / in the list',
-    app: `${ms(huge.ready)}; ${ms(huge.startLongest)} / ${ms(huge.listLongest)}`,
+    app: `${ms(huge.ready)}; ${longest(huge.startLongest)} / ${longest(huge.listLongest)}`,
     bare: '',
     figure: `longest ${ms(Math.max(huge.startLongest, huge.listLongest))}`,
     target: 'every task < 200 ms',

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { AppIcon, CustomMotiToast, useToast } from '../../components';
+import { AppIcon, CustomMotiToast, useToast, type ToastControl } from '../../components';
 import { COLORS, FONTS } from '../../config';
 import { useShopSettingStore } from '../../state';
 import { useDecisionApplier } from '../decisions';
@@ -19,7 +20,10 @@ import {
 import type { StoreRecord } from '../../net';
 import { useDarkStatusBarOnIos } from './useSetup';
 
-function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void }) {
+type StoreCardProps = { store: StoreRecord; onPress: (store: StoreRecord) => void };
+
+// Memoised with one press handler for all cards, so a batch of new cards leaves the drawn ones be.
+const StoreCard = memo(function StoreCard({ store, onPress }: StoreCardProps) {
   const open = isStoreOpen(store);
   const pre = isPreOrder(store);
   const options = storeOptions(store);
@@ -34,7 +38,7 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => onPress(store)}
       style={styles.card}
     >
       <View style={styles.cardText}>
@@ -72,59 +76,69 @@ function StoreCard({ store, onPress }: { store: StoreRecord; onPress: () => void
       <AppIcon name="arrow" size={24} color={COLORS.lightGray} />
     </Pressable>
   );
+});
+
+const keyOf = (store: StoreRecord, index: number) => `${index}-${String(store.Shop_Licence ?? '')}`;
+
+/** The heading, the cards and the buttons: what the screen's frame holds once it is drawn. */
+function ShopListBody({ showToast }: Pick<ToastControl, 'showToast'>) {
+  const navigation = useNavigation();
+  const multiStoreList = useShopSettingStore((s) => s.multiStoreList);
+  const { apply } = useDecisionApplier({}, { showToast });
+
+  const press = useCallback((store: StoreRecord) => apply(onStorePress(store)), [apply]);
+  const renderItem = useCallback<ListRenderItem<StoreRecord>>(
+    ({ item }) => <StoreCard store={item} onPress={press} />,
+    [press],
+  );
+
+  return (
+    <>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          All Branches
+        </Text>
+        <Text style={styles.subtitle}>We have multiple branches select your nearest one.</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={multiStoreList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={<Text style={styles.empty}>There is currently no Shop is listed.</Text>}
+        // Only a few screens' worth of cards exist at once, however many stores the shop has; the
+        // first view's cards come at once and the rest a few per task, so none holds the page long.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
+      />
+      <BottomRow
+        onGoBack={() => navigation.goBack()}
+        mainLabel="Next"
+        mainDisabled
+        onMain={() => undefined}
+      />
+    </>
+  );
 }
 
 export function ShopListScreen() {
   useDarkStatusBarOnIos();
-  const navigation = useNavigation();
-  const multiStoreList = useShopSettingStore((s) => s.multiStoreList);
   const { motiObj, animationState, showToast } = useToast();
-  const { apply } = useDecisionApplier({}, { showToast });
-
-  const press = (store: StoreRecord) => apply(onStorePress(store));
-
-  const renderHeader = () => (
-    <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
-        All Branches
-      </Text>
-      <Text style={styles.subtitle}>We have multiple branches select your nearest one.</Text>
-    </View>
-  );
-
-  const renderEmptyView = () => (
-    <Text style={styles.empty}>There is currently no Shop is listed.</Text>
-  );
-
-  const renderShopStoreList = () => (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={multiStoreList}
-      keyExtractor={(store, index) => `${index}-${String(store.Shop_Licence ?? '')}`}
-      renderItem={({ item }) => <StoreCard store={item} onPress={() => press(item)} />}
-      ListEmptyComponent={renderEmptyView}
-      // Only a few screens' worth of cards exist at once, however many stores the shop has.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-    />
-  );
+  const { apply } = useDecisionApplier({});
+  // The frame is drawn in the tap's own task and the body follows in the background, so the tap
+  // that opens the list does not hold the page for the whole screen.
+  const bodyShown = useDeferredValue(true, false);
 
   return (
     <View style={styles.root}>
       {/* "Tabs" is not reached from the list: a store's choice goes on to its times. */}
       <SetupFrame onClose={() => apply(closeSetup(true))}>
-        {renderHeader()}
-        {renderShopStoreList()}
-        <BottomRow
-          onGoBack={() => navigation.goBack()}
-          mainLabel="Next"
-          mainDisabled
-          onMain={() => undefined}
-        />
+        {bodyShown ? <ShopListBody showToast={showToast} /> : null}
       </SetupFrame>
-      <CustomMotiToast motiObj={motiObj} animationState={animationState} />
+      {bodyShown ? <CustomMotiToast motiObj={motiObj} animationState={animationState} /> : null}
     </View>
   );
 }
