@@ -11,7 +11,7 @@ import { buildServer } from '../demo-shop/src/server';
 import { DemoShop } from '../e2e/demoShop';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the build scripts are CommonJS */
-const { buildWeb, demoSettings, root } = require('../scripts/webBuild.cjs');
+const { buildWeb, demoSettings, root, BUNDLER_FLAGS } = require('../scripts/webBuild.cjs');
 const { precompress } = require('../scripts/precompress.cjs');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -23,8 +23,12 @@ export function appDir(port: number, root: string = REPO): string {
   return join(root, 'dist', `bench-app-${port}`);
 }
 
-export function baselineDir(): string {
-  return join(REPO, 'dist', 'bench-baseline');
+/**
+ * The bare app as Expo builds it by default, or (`sameBundler`) with the bundler settings the shop
+ * app's web build uses, to show how much of a ratio those settings alone make.
+ */
+export function baselineDir(sameBundler = false): string {
+  return join(REPO, 'dist', sameBundler ? 'bench-baseline-same-bundler' : 'bench-baseline');
 }
 
 /** Builds the app of a checkout (this one unless told) with that checkout's own build script. */
@@ -36,8 +40,8 @@ export function buildApp(port: number, root: string = REPO): string {
   return dir;
 }
 
-export function buildBaseline(): string {
-  const dir = baselineDir();
+export function buildBaseline(sameBundler = false): string {
+  const dir = baselineDir(sameBundler);
   mkdirSync(join(REPO, 'node_modules', '.cache', 'bench-baseline'), { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
     cwd: join(REPO, 'bench', 'baseline'),
@@ -47,6 +51,7 @@ export function buildBaseline(): string {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      ...(sameBundler ? { ...BUNDLER_FLAGS, BENCH_SAME_MINIFIER: '1' } : {}),
     },
     encoding: 'utf8',
   });

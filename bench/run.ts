@@ -147,6 +147,27 @@ function sizes(): void {
       met: a.whole / b.whole <= 1.6,
     },
   );
+  // The bare app above is built as Expo builds by default. Built with the shop app's own bundler
+  // settings (tree shaking, a second compress pass) it is smaller: these rows show that ratio too.
+  const same = exportSizes(baselineDir(true));
+  rows.push(
+    {
+      what: 'JS the first screen loads, gzip -9, bare app built with the same bundler settings',
+      app: kb(a.startJsGzip),
+      bare: kb(same.startJsGzip),
+      figure: ratio(a.startJsGzip, same.startJsGzip),
+      target: '',
+      met: undefined,
+    },
+    {
+      what: 'All JS of the export, gzip -9, bare app built with the same bundler settings',
+      app: kb(a.jsGzip),
+      bare: kb(same.jsGzip),
+      figure: ratio(a.jsGzip, same.jsGzip),
+      target: '',
+      met: undefined,
+    },
+  );
 }
 
 /** Through the set-up to a collection order as soon as possible; returns the menu page's frame. */
@@ -475,7 +496,10 @@ async function main(): Promise<void> {
   console.log(`Building the shop app of ${APP_ROOT} (port ${PORT}) and the bare app …`);
   buildApp(PORT, APP_ROOT);
   buildBaseline();
-  if (wanted('sizes')) sizes();
+  if (wanted('sizes')) {
+    buildBaseline(true);
+    sizes();
+  }
   const app = await serveApp(PORT, appDir(PORT, APP_ROOT), APP_ROOT);
   const bare = await serveBaseline(PORT + 1, baselineDir());
   const browser = await launch();

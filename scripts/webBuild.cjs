@@ -132,4 +132,4 @@ function demoSettings(licence, port) {
   };
 }
 
-module.exports = { root, sourceStamp, buildWeb, demoSettings };
+module.exports = { root, sourceStamp, buildWeb, demoSettings, BUNDLER_FLAGS };
