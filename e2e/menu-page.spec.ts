@@ -112,6 +112,13 @@ async function waitForMessage(
   return found as string;
 }
 
+/** The page's messages arrive in order: once one posted now is in, every earlier one is too. */
+async function allReceived(page: Page, frame: Frame): Promise<void> {
+  const before = (await received(page)).length;
+  await frame.evaluate(() => window.__menuTest.post('marker=1'));
+  await waitForMessage(page, (m) => m === 'marker=1', before);
+}
+
 async function loaded(page: Page): Promise<void> {
   await waitForMessage(page, (m) => m === 'fullPageLoad=0');
 }
@@ -200,7 +207,7 @@ test.describe('loading', () => {
       const frame = await openMenu(page, c.query);
       await loaded(page);
       await expect(frame.getByRole('heading', { name: c.title })).toBeVisible();
-      await page.waitForTimeout(200);
+      await allReceived(page, frame);
       expect((await received(page)).includes('call=restartorder')).toBe(c.restart);
     });
   }
