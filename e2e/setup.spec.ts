@@ -17,6 +17,24 @@ async function orderStart(shop: DemoShop): Promise<Record<string, string>> {
   return query;
 }
 
+/** Waits until the day wheel stands still on this row: its glide has ended there. */
+async function wheelStandsOn(app: Page, day: string): Promise<void> {
+  const row = button(app, day);
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        let wheel = el.parentElement;
+        while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
+        const index = Array.from(el.parentElement?.children ?? []).indexOf(el);
+        return (
+          wheel !== null &&
+          Math.abs(wheel.scrollTop - index * el.getBoundingClientRect().height) < 1
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 async function deliverTo(app: Page, postcode: string, main: 'Orvanta' | 'Next'): Promise<void> {
   const field = app.getByPlaceholder('Please enter your Postcode');
   await field.fill(postcode);
@@ -70,7 +88,7 @@ test.describe('single-store set-up', () => {
     const picked = (name: string) =>
       expect(button(app, name)).toHaveAttribute('aria-pressed', 'true');
     // A person turns the wheel once the click's glide has ended.
-    await app.waitForTimeout(400);
+    await wheelStandsOn(app, 'Wednesday, 11th');
     await app.mouse.wheel(0, 44);
     await picked('Thursday, 12th');
     await app.keyboard.press('ArrowDown');
@@ -78,7 +96,7 @@ test.describe('single-store set-up', () => {
     await app.keyboard.press('ArrowUp');
     await picked('Thursday, 12th');
     // The wheel has come to rest: what "Done" takes is what stays picked.
-    await app.waitForTimeout(500);
+    await wheelStandsOn(app, 'Thursday, 12th');
     await picked('Thursday, 12th');
     await button(app, 'Done').click();
     await expect(button(app, 'Done')).toHaveCount(0);
