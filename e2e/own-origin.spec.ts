@@ -35,6 +35,25 @@ async function expectPicturesDrawn(app: Page, animation: string): Promise<void> 
       .map((i) => i.src),
   );
   expect(broken).toEqual([]);
+  // Pictures drawn as CSS backgrounds are not in document.images: load each one the same way.
+  const backgrounds = await app.evaluate(async () => {
+    const urls = new Set<string>();
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const found = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+      if (found && !found[1].startsWith('data:')) urls.add(found[1]);
+    }
+    const drawn = await Promise.all(
+      Array.from(urls, async (src) => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode().catch(() => undefined);
+        return { src, width: picture.naturalWidth };
+      }),
+    );
+    return drawn;
+  });
+  expect(backgrounds.length, 'the screen background is drawn').toBeGreaterThan(0);
+  expect(backgrounds.filter((b) => b.width === 0).map((b) => b.src)).toEqual([]);
 }
 
 test('nothing is fetched from another host, and every picture draws, also while the shop is down', async ({
