@@ -34,6 +34,9 @@ declare global {
  * next animation frame, when it is drawn) and every long task.
  */
 function instrument(text: string): void {
+  // Only the app's own page: in the menu page's frame the text never comes, and the watcher would
+  // read the frame's whole text on each of its changes, charging the bench's work to the app.
+  if (window !== window.top) return;
   window.__long = [];
   try {
     new PerformanceObserver((list) => {
