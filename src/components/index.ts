@@ -23,6 +23,7 @@ export { FullScreenMask, type FullScreenMaskProps } from './FullScreenMask';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export type { InputPopupRecord } from './inputPopupModel';
 export { LiveRegion, type LiveRegionProps } from './LiveRegion';
+export { lazyScreen } from './lazyScreen';
 export { Logo, type LogoProps } from './Logo';
 export { LoopAnimation, type LoopAnimationProps } from './LoopAnimation';
 export { QRCodeCards, type QRCodeCardsProps } from './QRCodeCards';

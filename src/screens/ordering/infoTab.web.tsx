@@ -1,12 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../../components';
 
 // In the browser the information tab is fetched when first opened.
-const LazyInfoScreen = lazy(async () => ({ default: (await import('./InfoScreen')).InfoScreen }));
-
-export function InfoScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyInfoScreen />
-    </Suspense>
-  );
-}
+export const InfoScreen = lazyScreen(() => import('./InfoScreen').then((m) => m.InfoScreen));

@@ -1,13 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../../components';
 
-// In the browser the points tab (with its QR scanner) is fetched when first opened, so the first
-// screen's download holds only what it draws.
-const LazyPointStack = lazy(async () => ({ default: (await import('../points')).PointStack }));
-
-export function PointStack() {
-  return (
-    <Suspense fallback={null}>
-      <LazyPointStack />
-    </Suspense>
-  );
-}
+// In the browser the points tab (with its QR scanner) is fetched when first opened.
+export const PointStack = lazyScreen(() => import('../points').then((m) => m.PointStack));
